@@ -1,0 +1,25 @@
+// Every test runs in a time zone other than UTC, with summer time, so that local
+// and UTC dates can never be confused unnoticed.
+process.env.TZ = 'Africa/Cairo';
+
+/** Two projects: the app under jest-expo, and the mock API under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/jest-environment.js',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+      ],
+    },
+    {
+      displayName: 'mock-api',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/mock-api'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+  ],
+};
