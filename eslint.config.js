@@ -13,6 +13,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A value and a type of the same name (`Currency`) is a deliberate TypeScript idiom;
+      // real redeclarations are compile errors anyway.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -10,3 +10,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   isLoaded: () => true,
 }));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
