@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startMockApi } from './server';
+import { DEFAULT_STATIC_DIR } from './static-files';
+
+// npx tsx mock-api/main.ts [--port 8080] [--host 127.0.0.1] [--static dist]
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8080' },
+      host: { type: 'string', default: '127.0.0.1' },
+      static: { type: 'string' },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port ${values.port} is not a port number`);
+
+  const staticDir = values.static === undefined ? DEFAULT_STATIC_DIR : path.resolve(values.static);
+  const hasWebApp = existsSync(path.join(staticDir, 'index.html'));
+  if (!hasWebApp) console.log(`No web app at ${staticDir} (export it first); serving the API only.`);
+
+  const server = await startMockApi({
+    port,
+    host: values.host,
+    staticDir: hasWebApp ? staticDir : undefined,
+  });
+  console.log(`Velmora is running at ${server.url}`);
+  console.log(`API base URL: ${server.baseUrl}`);
+
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
