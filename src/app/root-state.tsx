@@ -1,0 +1,56 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { AppSettings } from '../domain/state/app-settings';
+import { Cache } from '../domain/state/cache';
+import { ListingSnapshot } from '../domain/state/listing-snapshot';
+import { Reservation } from '../domain/state/reservation';
+
+/** The four app-wide state objects, made once at the root and never replaced. */
+export interface RootState {
+  reservation: Reservation;
+  cache: Cache;
+  appSettings: AppSettings;
+  listingSnapshot: ListingSnapshot;
+}
+
+export function createRootState(): RootState {
+  return {
+    reservation: new Reservation(),
+    cache: new Cache(),
+    appSettings: new AppSettings(),
+    listingSnapshot: new ListingSnapshot(),
+  };
+}
+
+let shared: RootState | null = null;
+
+/**
+ * The app's state objects for code outside React (repositories, services).
+ * Made on first use, since `AppSettings` reads the environment file, which is
+ * loaded at start-up.
+ */
+export const rootState = {
+  get current(): RootState {
+    shared ??= createRootState();
+    return shared;
+  },
+  /** Starts over with fresh state objects; for tests. */
+  resetForTests(): RootState {
+    shared = createRootState();
+    return shared;
+  },
+};
+
+const RootStateContext = createContext<RootState | null>(null);
+
+/** Provides the state objects to the views below; `value` lets a test provide its own. */
+export function RootStateProvider({ children, value }: { children: ReactNode; value?: RootState }) {
+  return <RootStateContext.Provider value={value ?? rootState.current}>{children}</RootStateContext.Provider>;
+}
+
+/** The app-wide state objects. Reading does not subscribe: wrap a field in `useObservable` to redraw on change. */
+export function useRootState(): RootState {
+  const state = useContext(RootStateContext);
+  if (state === null) throw new Error('useRootState is used outside RootStateProvider');
+  return state;
+}

@@ -1,0 +1,304 @@
+import { Currency } from '../currency';
+import { calendarDaysBetween } from '../format/calendar-days';
+import { DateService } from '../format/date-service';
+import { NumberFormatter, plainNumberText } from '../format/number-formatter';
+import type { Apartment } from '../model/apartment';
+import type { AuthenticatedUser } from '../model/authenticated-user';
+import { Observable } from './observable';
+
+/** The platform's fee, charged to the guest on the discounted stay. */
+const GUEST_SERVICE_FACTOR = 0.09;
+/** A stay of more nights than this earns the weekly discount. */
+const WEEKLY_AFTER_NIGHTS = 6;
+/** A stay of more nights than this earns the monthly discount. */
+const MONTHLY_AFTER_NIGHTS = 27;
+
+const tfd = (value: number): number => NumberFormatter.toFixedDouble(value);
+
+/** Which of the apartment's discounts a stay earns. */
+export type DiscountKind = 'weekly' | 'monthly' | 'none';
+
+/** Thrown when a value of the reservation is read before it was ever set. */
+export class ReservationStateError extends Error {
+  constructor(what: string) {
+    super(`The reservation's ${what} was read before it was set.`);
+    this.name = 'ReservationStateError';
+  }
+}
+
+// Monday is 1, as in ISO 8601.
+const WEEKDAYS: Readonly<Record<number, string>> = Object.freeze({
+  1: 'Mon',
+  2: 'Tue',
+  3: 'Wed',
+  4: 'Thur',
+  5: 'Fri',
+  6: 'Sat',
+  7: 'Sun',
+});
+
+/**
+ * The guest's booking in progress and every amount the booking confirmation
+ * shows and sends. Amounts are US dollars, cut (never rounded) to two
+ * decimals.
+ *
+ * Two lengths of stay are kept apart: N, the nights stored when the dates were
+ * confirmed (`numberOfNights`), on which every amount is computed, and D, the
+ * calendar days between the dates held (`getNights`). The screens that lead to
+ * the confirmation set N to D, so the two agree whenever amounts are shown.
+ */
+export class Reservation extends Observable {
+  #apartment: Apartment | undefined;
+  #checkIn: Date;
+  #checkOut: Date;
+  #numberOfGuests = 1;
+  #uuid: string | undefined;
+  #client: AuthenticatedUser | undefined;
+  #selectedCurrency: Currency = Currency.USD;
+  #numberOfNights = 1;
+  readonly weekdays: Readonly<Record<number, string>> = WEEKDAYS;
+  readonly #now: () => Date;
+
+  /** Check-in and check-out start at the present moment. */
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.#now = now;
+    this.#checkIn = now();
+    this.#checkOut = now();
+  }
+
+  // ---- Values held.
+
+  /** The apartment being booked; throws until one is set. */
+  get apartment(): Apartment {
+    if (this.#apartment === undefined) throw new ReservationStateError('apartment');
+    return this.#apartment;
+  }
+
+  /** The check-in day (a copy; change it with `setCheckIn`). */
+  get checkIn(): Date {
+    return new Date(this.#checkIn.getTime());
+  }
+
+  /** The check-out day (a copy; change it with `setCheckOut`). */
+  get checkOut(): Date {
+    return new Date(this.#checkOut.getTime());
+  }
+
+  /** The same as `checkIn`. */
+  get checkInDate(): Date {
+    return this.checkIn;
+  }
+
+  /** The same as `checkOut`. */
+  get checkOutDate(): Date {
+    return this.checkOut;
+  }
+
+  get numberOfGuests(): number {
+    return this.#numberOfGuests;
+  }
+
+  /** The id of the booking the back end made for this reservation; throws until one is set. */
+  get uuid(): string {
+    if (this.#uuid === undefined) throw new ReservationStateError('booking id');
+    return this.#uuid;
+  }
+
+  /** The user who books, with the credit and coupon applied; throws until one is set. */
+  get getClient(): AuthenticatedUser {
+    if (this.#client === undefined) throw new ReservationStateError('client');
+    return this.#client;
+  }
+
+  /** The currency chosen for payment. */
+  get selectedCurrency(): Currency {
+    return this.#selectedCurrency;
+  }
+
+  /** N: the nights stored when the dates were confirmed. */
+  get numberOfNights(): number {
+    return this.#numberOfNights;
+  }
+
+  // ---- Setters: each stores its value and notifies once, except where marked silent.
+
+  setApartment(apartment: Apartment): void {
+    this.#apartment = apartment;
+    this.notify();
+  }
+
+  setCheckIn(date: Date): void {
+    this.#checkIn = new Date(date.getTime());
+    this.notify();
+  }
+
+  setCheckOut(date: Date): void {
+    this.#checkOut = new Date(date.getTime());
+    this.notify();
+  }
+
+  /** The same as `setCheckIn`. */
+  setCheckInDate(date: Date): void {
+    this.setCheckIn(date);
+  }
+
+  /** The same as `setCheckOut`. */
+  setCheckOutDate(date: Date): void {
+    this.setCheckOut(date);
+  }
+
+  setUuid(uuid: string): void {
+    this.#uuid = uuid;
+    this.notify();
+  }
+
+  setNumberOfGuests(guests: number): void {
+    this.#numberOfGuests = guests;
+    this.notify();
+  }
+
+  setNumberOfNights(nights: number): void {
+    this.#numberOfNights = nights;
+    this.notify();
+  }
+
+  setClient(client: AuthenticatedUser): void {
+    this.#client = client;
+    this.notify();
+  }
+
+  /** Silent: the confirmation screen redraws itself. */
+  setSelectedCurrency(currency: Currency): void {
+    this.#selectedCurrency = currency;
+  }
+
+  /** Both dates back to the present moment. Silent. */
+  resetDates(): void {
+    this.#checkIn = this.#now();
+    this.#checkOut = this.#now();
+  }
+
+  /**
+   * Ends the booking after its payment: dates now, one guest, one night, no
+   * credit or coupon amount applied, no booking id. The apartment, the client,
+   * the client's coupon and the currency stay. Throws, and changes nothing,
+   * when no client was ever set.
+   */
+  clearReservation(): void {
+    const client = this.getClient;
+    this.resetDates();
+    this.setNumberOfGuests(1);
+    this.setNumberOfNights(1);
+    client.setUsedWallet(0);
+    client.setUsedCouponAmount(0);
+    this.setUuid('');
+  }
+
+  // ---- Lengths and labels.
+
+  /** D: calendar days from the check-in date to the check-out date (times of day do not count). */
+  get getNights(): number {
+    return calendarDaysBetween(this.#checkIn, this.#checkOut);
+  }
+
+  /** The check-in label: "Thur, Fed 1". */
+  get getCheckIn(): string {
+    return this.dateFormat(this.#checkIn);
+  }
+
+  /** The check-out label. */
+  get getCheckOut(): string {
+    return this.dateFormat(this.#checkOut);
+  }
+
+  // ---- Amounts.
+
+  /** N × price, not cut. */
+  get getTotalPrice(): number {
+    return this.#numberOfNights * this.apartment.price;
+  }
+
+  /** D × price, not cut: above 0 once dates of a stay are held. */
+  get getSubTotalPrice(): number {
+    return this.getNights * this.apartment.price;
+  }
+
+  /** N × price as plain number text ("150.0"), not cut. */
+  getNightsCharge(): string {
+    return plainNumberText(this.getTotalPrice);
+  }
+
+  /** The weekly discount on N nights, cut, whether or not the stay earns it. */
+  get getWeeklyDiscount(): number {
+    return tfd(this.getTotalPrice * (this.apartment.weeklyDiscount / 100));
+  }
+
+  /** The monthly discount on N nights, cut, whether or not the stay earns it. */
+  get getMonthlyDiscount(): number {
+    return tfd(this.getTotalPrice * (this.apartment.monthlyDiscount / 100));
+  }
+
+  /**
+   * The one rule that decides which discount a stay of `nights` earns; the
+   * service charge, the total, the percentage sent with the booking and the
+   * lines of the confirmation screen all follow it. The weekly discount is
+   * tested first: from 7 nights an apartment with a weekly discount gives that
+   * one, however long the stay; the monthly discount, from 28 nights, applies
+   * to apartments without a weekly discount. `nights` defaults to D, the days
+   * between the dates held.
+   */
+  getAppliedDiscountKind(nights: number = this.getNights): DiscountKind {
+    const { weeklyDiscount, monthlyDiscount } = this.apartment;
+    if (weeklyDiscount > 0 && nights > WEEKLY_AFTER_NIGHTS) return 'weekly';
+    if (monthlyDiscount > 0 && nights > MONTHLY_AFTER_NIGHTS) return 'monthly';
+    return 'none';
+  }
+
+  /** The percentage of the discount a stay of `nights` (D by default) earns, not cut; 0 for none. */
+  getAppliedDiscountPercent(nights: number = this.getNights): number {
+    switch (this.getAppliedDiscountKind(nights)) {
+      case 'weekly':
+        return this.apartment.weeklyDiscount;
+      case 'monthly':
+        return this.apartment.monthlyDiscount;
+      case 'none':
+        return 0;
+    }
+  }
+
+  /** The amount of the discount a stay of `nights` (D by default) earns, computed on N and cut; 0 for none. */
+  getAppliedDiscount(nights: number = this.getNights): number {
+    switch (this.getAppliedDiscountKind(nights)) {
+      case 'weekly':
+        return this.getWeeklyDiscount;
+      case 'monthly':
+        return this.getMonthlyDiscount;
+      case 'none':
+        return 0;
+    }
+  }
+
+  /** The guest's 9 % on the discounted stay, cut; the discount is chosen on N. */
+  getGuestServiceCharge(): number {
+    return tfd((this.getTotalPrice - this.getAppliedDiscount(this.#numberOfNights)) * GUEST_SERVICE_FACTOR);
+  }
+
+  /** The discounted stay plus the service charge, cut; the discount is chosen on D. */
+  getTotalPricePlusChargesMinusDiscount(): number {
+    const discountedStay = this.getTotalPrice - this.getAppliedDiscount(this.getNights);
+    return tfd(discountedStay + this.getGuestServiceCharge());
+  }
+
+  /** What is left to pay after the client's credit and coupon, cut; 0 or below when they cover it. */
+  get finalAmount(): number {
+    return tfd(this.getTotalPricePlusChargesMinusDiscount() - this.getClient.usedWalletAndCouponAmount);
+  }
+
+  /** "Weekday, Month day": the weekday from `weekdays`, the month word, the day without a leading zero. */
+  private dateFormat(date: Date): string {
+    const sundayFirst = date.getDay();
+    const weekday = this.weekdays[sundayFirst === 0 ? 7 : sundayFirst];
+    return `${weekday}, ${new DateService(date).getMonthInWords()} ${date.getDate()}`;
+  }
+}
