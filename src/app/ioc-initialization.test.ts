@@ -1,0 +1,73 @@
+import { Environment } from '../domain/environment';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakeSecureStore } from '../platform/secure-store/fake';
+import { ApiProvider } from '../services/api-provider';
+import { HttpClient } from '../services/http-client';
+import { FakeHttpClient } from '../services/http-client-fake';
+import { LocalDataStoreService } from '../services/local-data-store';
+import { type IocPlatform, iocInitialization } from './ioc-initialization';
+import { ServiceLocator } from './service-locator';
+
+const USER = JSON.stringify({ first_name: 'A', last_name: 'U', email: 'a@example.com', uuid: 'u-1' });
+
+function fakePlatform(overrides: Partial<IocPlatform> = {}) {
+  const preferences = new FakeKeyValueStore({ USER });
+  const client = new FakeHttpClient();
+  const platform: IocPlatform = {
+    openKeyValueStore: jest.fn(async () => preferences),
+    openSecureStore: jest.fn(async () => new FakeSecureStore({ USER_TOKEN: 'tok-1' })),
+    createHttpClient: jest.fn(() => client),
+    ...overrides,
+  };
+  return { platform, preferences, client };
+}
+
+beforeEach(() => Environment.load({ BASE_URL: 'http://127.0.0.1:8080/api/v1' }));
+afterEach(() => Environment.unloadForTests());
+
+describe('iocInitialization', () => {
+  it('registers the entries in order, having opened the stores and made one client', async () => {
+    const locator = new ServiceLocator();
+    const order: string[] = [];
+    const register = locator.registerLazySingleton.bind(locator);
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((type, factory) => {
+      order.push('serviceName' in type ? type.serviceName : type.name);
+      register(type, factory);
+    });
+    const { platform } = fakePlatform();
+
+    await iocInitialization(platform, locator);
+
+    expect(order).toEqual(['HttpClient', 'KeyValueStore', 'LocalDataStoreService', 'ApiProvider']);
+    expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
+    expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);
+    expect(platform.createHttpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('wires each entry over the ones it depends on, one object per type', async () => {
+    const locator = new ServiceLocator();
+    const { platform, preferences, client } = fakePlatform();
+    await iocInitialization(platform, locator);
+
+    const api = locator.get(ApiProvider);
+    expect(locator.get(ApiProvider)).toBe(api);
+    expect(api.client).toBe(client);
+    expect(locator.get(HttpClient)).toBe(client);
+    expect(locator.get(KeyValueStore)).toBe(preferences);
+    expect(api.localDataStore).toBe(locator.get(LocalDataStoreService));
+    // The local store reads the opened stores: the user with the token kept apart.
+    expect(locator.get(LocalDataStoreService).getUser()?.token).toBe('tok-1');
+  });
+
+  it('fails when the preferences store cannot be opened', async () => {
+    const { platform } = fakePlatform({
+      openKeyValueStore: async () => {
+        throw new Error('storage unavailable');
+      },
+    });
+    const locator = new ServiceLocator();
+    await expect(iocInitialization(platform, locator)).rejects.toThrow('storage unavailable');
+    expect(locator.isRegistered(ApiProvider)).toBe(false);
+  });
+});

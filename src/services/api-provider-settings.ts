@@ -1,0 +1,58 @@
+import { sl } from '../app/service-locator';
+import { Environment } from '../domain/environment';
+import { parseHttpUrl } from './http-client-url';
+import { LocalDataStoreService } from './local-data-store';
+
+/**
+ * The base URL that the requests of a run go to. A base URL the back end served
+ * (or that was stored) is followed only over https, or, while "BASE_URL" itself
+ * is plain http (a local back end), to that same host: anything else could send
+ * the user's token in the clear, or to a host the build never named.
+ */
+export function chooseBaseUrl(served: string, environmentBaseUrl: string): string {
+  const servedUrl = parseHttpUrl(served);
+  if (servedUrl === undefined) return environmentBaseUrl;
+  if (servedUrl.scheme === 'https') return served;
+  const environmentUrl = parseHttpUrl(environmentBaseUrl);
+  const sameHttpHost = environmentUrl?.scheme === 'http' && environmentUrl.hostname === servedUrl.hostname;
+  return sameHttpHost ? served : environmentBaseUrl;
+}
+
+let baseUrl: string | undefined;
+let defaultBaseUrl: string | undefined;
+let systemToken: string | undefined;
+
+/**
+ * Values the API client reads once, at their first use, and keeps for the rest
+ * of the process: settings stored later in the same run do not move the base URL,
+ * so that every request of a run goes to the same back end.
+ */
+export const ApiProviderSettings = {
+  /** The stored settings' base URL (the built-in one when none is stored), checked by `chooseBaseUrl`. */
+  get baseUrl(): string {
+    baseUrl ??= chooseBaseUrl(
+      sl.get(LocalDataStoreService).getAppSettings().baseUrl,
+      ApiProviderSettings.defaultBaseUrl,
+    );
+    return baseUrl;
+  },
+
+  /** "BASE_URL" of the environment file ("null" when it has none); serves the settings request only. */
+  get defaultBaseUrl(): string {
+    defaultBaseUrl ??= Environment.get('BASE_URL') ?? 'null';
+    return defaultBaseUrl;
+  },
+
+  /** "SYSTEM_TOKEN" of the environment file ("null" when it has none). A secret: never log or show it. */
+  get systemToken(): string {
+    systemToken ??= Environment.get('SYSTEM_TOKEN') ?? 'null';
+    return systemToken;
+  },
+
+  /** Forgets the values read, so that a test can start a new "run". */
+  resetForTests(): void {
+    baseUrl = undefined;
+    defaultBaseUrl = undefined;
+    systemToken = undefined;
+  },
+};
