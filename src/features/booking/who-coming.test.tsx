@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RootStateProvider, type RootState } from '../../app/root-state';
+import { Reservation } from '../../domain/state/reservation';
+import { navigationRef } from '../../navigation/navigation-ref';
+import { resetNavigationForTests } from '../../navigation/navigation-verbs';
+import { SnackBarService } from '../../services/snack-bar-service';
+import { WhoComing } from './who-coming';
+
+const Stack = createNativeStackNavigator();
+
+function Opener() {
+  return <Text>Search results</Text>;
+}
+
+/** The guest page opened over another page, as the search screens open it. */
+function openWhoComing(reservation: Reservation) {
+  const state = { reservation } as unknown as RootState;
+  render(
+    <RootStateProvider value={state}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'opener' }, { name: 'whoComing' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="opener" component={Opener} />
+          <Stack.Screen name="whoComing" component={WhoComing} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStateProvider>,
+  );
+}
+
+function count(): string {
+  return String(screen.getByTestId('guests-count').props.children);
+}
+
+beforeEach(() => {
+  resetNavigationForTests();
+  SnackBarService.resetForTests();
+});
+
+describe('WhoComing', () => {
+  it('starts at 0 with "Apply" hidden, and minus does nothing there', () => {
+    const reservation = new Reservation();
+    reservation.setNumberOfGuests(3);
+    openWhoComing(reservation);
+
+    expect(screen.getByText("Who's Coming")).toBeTruthy();
+    expect(screen.getByText('Guests')).toBeTruthy();
+    expect(count()).toBe('0');
+    expect(screen.queryByText('Apply')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('guests-minus'));
+    expect(count()).toBe('0');
+
+    fireEvent.press(screen.getByTestId('guests-plus'));
+    expect(screen.getByText('Apply')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guests-minus'));
+    expect(count()).toBe('0');
+    expect(screen.queryByText('Apply')).toBeNull();
+  });
+
+  it('stores the count on "Apply", with no upper limit, and closes', () => {
+    const reservation = new Reservation();
+    const heard: number[] = [];
+    reservation.subscribe(() => heard.push(reservation.numberOfGuests));
+    openWhoComing(reservation);
+
+    for (let i = 0; i < 40; i += 1) fireEvent.press(screen.getByTestId('guests-plus'));
+    expect(count()).toBe('40');
+    fireEvent.press(screen.getByText('Apply'));
+
+    expect(reservation.numberOfGuests).toBe(40);
+    expect(heard).toEqual([40]);
+    expect(screen.getByText('Search results')).toBeTruthy();
+    expect(screen.queryByTestId('who-coming')).toBeNull();
+  });
+
+  it('closes without changing the reservation when closed with the close mark', () => {
+    const reservation = new Reservation();
+    reservation.setNumberOfGuests(2);
+    const listener = jest.fn();
+    reservation.subscribe(listener);
+    openWhoComing(reservation);
+
+    fireEvent.press(screen.getByTestId('guests-plus'));
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    expect(screen.getByText('Search results')).toBeTruthy();
+    expect(reservation.numberOfGuests).toBe(2);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('starts from 0 again when opened anew after an apply', () => {
+    const reservation = new Reservation();
+    openWhoComing(reservation);
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('guests-plus'));
+    fireEvent.press(screen.getByText('Apply'));
+
+    act(() => navigationRef.navigate('whoComing'));
+    expect(count()).toBe('0');
+    expect(screen.queryByText('Apply')).toBeNull();
+    expect(reservation.numberOfGuests).toBe(3);
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getLightBlackstyle } from '../text-styles';
+import { CircularProgress } from './circular-progress';
+import { ModalDialog } from './modal-dialog';
+
+/** The undismissable dialog shown while an operation runs: its text and a spinner, no buttons. */
+export function LoadingDialog({ text }: { text: string }) {
+  return (
+    <ModalDialog testID="loading-dialog" accessibilityModal={false}>
+      <Text style={[getLightBlackstyle(15, 500), styles.title]}>{text}</Text>
+      <View style={styles.spinner}>
+        <CircularProgress strokeWidth={5} />
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  spinner: { alignItems: 'center', marginTop: 20 },
+});
