@@ -1,0 +1,85 @@
+import { type MockApi, startMockApi } from '../../../mock-api/server';
+import { createFileStorage as createNativeFileStorage } from './file-storage.native';
+import { createWebFileStorage } from './file-storage.web';
+
+const mockStorage = {
+  ref: jest.fn((parent: unknown, path?: string) => ({ parent, path })),
+  putFile: jest.fn(),
+  getDownloadURL: jest.fn(),
+  deleteObject: jest.fn(),
+};
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => 'default-app' }));
+jest.mock('@react-native-firebase/storage', () => ({
+  getStorage: (app: unknown) => ({ bucketOf: app }),
+  ref: (parent: unknown, path?: string) => mockStorage.ref(parent, path),
+  putFile: (...args: unknown[]) => mockStorage.putFile(...args),
+  getDownloadURL: (...args: unknown[]) => mockStorage.getDownloadURL(...args),
+  deleteObject: (...args: unknown[]) => mockStorage.deleteObject(...args),
+}));
+
+const name = 'property/images/--velmora_img_2024-03-05 14:07:09.123-velmora_img';
+
+describe('the phone’s file storage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('uploads the picked file to the object under the root of the default app’s bucket', async () => {
+    mockStorage.putFile.mockResolvedValue({ state: 'success' });
+    await createNativeFileStorage().upload(name, { uri: 'file:///tmp/a.jpg', mimeType: 'image/jpeg' });
+
+    const objectRef = { parent: { parent: { bucketOf: 'default-app' }, path: undefined }, path: name };
+    expect(mockStorage.putFile).toHaveBeenCalledWith(objectRef, 'file:///tmp/a.jpg', {
+      contentType: 'image/jpeg',
+    });
+  });
+
+  it('passes the storage’s failures on', async () => {
+    mockStorage.putFile.mockRejectedValue(new Error('[storage/unauthorized] User is not authorized'));
+    mockStorage.getDownloadURL.mockRejectedValue(new Error('[storage/object-not-found] No object'));
+    const storage = createNativeFileStorage();
+
+    await expect(storage.upload(name, { uri: 'file:///tmp/a.jpg' })).rejects.toThrow('unauthorized');
+    expect(mockStorage.putFile).toHaveBeenCalledWith(expect.anything(), 'file:///tmp/a.jpg', undefined);
+    await expect(storage.downloadUrl(name)).rejects.toThrow('object-not-found');
+  });
+});
+
+describe('the browser’s file storage over the mock API', () => {
+  let server: MockApi;
+
+  beforeAll(async () => {
+    server = await startMockApi({ port: 0 });
+  });
+  afterEach(() => server.reset());
+  afterAll(() => server.close());
+
+  const storage = () => createWebFileStorage(() => `${server.url}/storage`);
+  const picked = { uri: `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}` };
+
+  it('uploads the picked file, gives an address that downloads it, and deletes it', async () => {
+    await storage().upload(name, picked);
+
+    const upload = server.requests.last('POST', '/storage/upload');
+    expect(upload?.query).toEqual({ name });
+    expect(upload?.headers['content-type']).toBe('image/png');
+
+    const url = await storage().downloadUrl(name);
+    expect(await (await fetch(url)).text()).toBe('png bytes');
+
+    await storage().delete(name);
+    expect(server.store.storedFiles.has(name)).toBe(false);
+  });
+
+  it('keeps a name with query characters inside its own query value', async () => {
+    const tricky = 'property/images/a&name=other?x=#1';
+    await storage().upload(tricky, picked);
+    expect([...server.store.storedFiles.keys()]).toEqual([tricky]);
+  });
+
+  it('rejects when the storage refuses or has no such object', async () => {
+    server.faults.add({ method: 'POST', path: '/storage/upload', status: 503, body: { error: {} } });
+    await expect(storage().upload(name, picked)).rejects.toThrow('status 503');
+    await expect(storage().downloadUrl(name)).rejects.toThrow('status 404');
+    await expect(storage().delete(name)).rejects.toThrow('status 404');
+  });
+});

@@ -1,0 +1,63 @@
+import { encodeSearchQuery } from '../../services/api-provider-query';
+import { DeploymentSettings } from '../../services/deployment-settings';
+import type { CreateFileStorage, FileStorage } from './index';
+
+export class FileStorageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FileStorageError';
+  }
+}
+
+type Fetch = typeof fetch;
+
+/**
+ * The browser's file storage: the storage routes of the platform's web origin,
+ * which keep each object under its name and hand out its download address.
+ */
+export function createWebFileStorage(
+  storageUrl: () => string = () => DeploymentSettings.fileStorageUrl,
+  send: Fetch = (input, init) => globalThis.fetch(input, init),
+): FileStorage {
+  const address = (path: string, objectName: string) =>
+    `${storageUrl()}${path}?${encodeSearchQuery({ name: objectName })}`;
+
+  async function expectOk(reply: Response, what: string): Promise<Response> {
+    if (reply.ok) return reply;
+    throw new FileStorageError(`The storage refused to ${what} (status ${reply.status}).`);
+  }
+
+  return {
+    async upload(objectName, file) {
+      // The picker's address (blob: or data:) reads back the file's bytes.
+      const blob = await (await send(file.uri)).blob();
+      const contentType = file.mimeType || blob.type || 'application/octet-stream';
+      await expectOk(
+        await send(address('/upload', objectName), {
+          method: 'POST',
+          headers: { 'Content-Type': contentType },
+          body: blob,
+        }),
+        'store the file',
+      );
+    },
+
+    async downloadUrl(objectName) {
+      const reply = await expectOk(
+        await send(address('/download-url', objectName)),
+        'give the download address',
+      );
+      const body = (await reply.json()) as { downloadUrl?: unknown };
+      if (typeof body.downloadUrl !== 'string') {
+        throw new FileStorageError('The storage answered no download address.');
+      }
+      return body.downloadUrl;
+    },
+
+    async delete(objectName) {
+      await expectOk(await send(address('/object', objectName), { method: 'DELETE' }), 'delete the file');
+    },
+  };
+}
+
+export const createFileStorage: CreateFileStorage = () => createWebFileStorage();

@@ -1,0 +1,99 @@
+import type { RootState } from '../app/root-state';
+import { ApiResponse, UNREADABLE_ERROR_TEXT } from '../domain/api-response';
+import { JsonReadError, asMap } from '../domain/json/json-reader';
+import { Booking } from '../domain/model/booking';
+import { Coupon } from '../domain/model/coupon';
+import type { ApiProvider } from '../services/api-provider';
+import type { SearchQuery } from '../services/api-provider-query';
+import { ApiProviderUrls } from '../services/api-provider-urls';
+
+/** The two lists of the bookings reply, both under "data". */
+export const BOOKINGS_ON_MY_APARTMENTS_KEY = 'booking_on_my_apartment';
+export const MY_BOOKINGS_KEY = 'my_booking';
+
+/** Shown when the back end accepts a code but names no coupon for it. */
+export const COUPON_NOT_FOUND_TEXT = 'Invalid discount code';
+
+/** A successful coupon check holds the reply's "data" list; a failed one the text to show. */
+export type CouponCheckBody = string | readonly unknown[];
+
+/**
+ * The bookings of the signed-in user, both ways (the trips they made and the
+ * bookings made on their properties), and the coupon check of the booking
+ * confirmation.
+ */
+export class BookingRepository {
+  constructor(readonly apiProvider: ApiProvider) {}
+
+  /**
+   * Fills both booking lists of the cache, once: while the cache marks them as
+   * loaded nothing is sent. Whatever the reply, the lists are then marked as
+   * loaded, so a failed request leaves two empty lists until the booking cache
+   * is cleared. Reading stops at the first entry that cannot be read, keeping
+   * those before it; when the host's list fails, the guest's is not read at all.
+   */
+  async loadBookings(context: Pick<RootState, 'cache'>): Promise<void> {
+    const { cache } = context;
+    if (cache.bookingsLoaded) return;
+    cache.setIsLoadingBooking(true);
+    const response = await this.apiProvider.authGet(ApiProviderUrls.bookings);
+
+    const toUser: Booking[] = [];
+    const fromUser: Booking[] = [];
+    try {
+      for (const entry of this.getResponseFor(response, BOOKINGS_ON_MY_APARTMENTS_KEY)) {
+        toUser.push(Booking.fromJson(entry));
+      }
+      for (const entry of this.getResponseFor(response, MY_BOOKINGS_KEY)) {
+        fromUser.push(Booking.fromJson(entry));
+      }
+    } catch {
+      // The bookings read so far are kept.
+    }
+
+    cache.setBookingsFromUser(fromUser);
+    cache.setBookingsToUser(toUser);
+    cache.setBookingsLoaded(true);
+    cache.setIsLoadingBooking(false);
+  }
+
+  /** The list under "data" and then `key` of the reply's text; throws when the reply holds no such list. */
+  getResponseFor(response: ApiResponse<unknown>, key: string): unknown[] {
+    if (typeof response.body !== 'string') throw new JsonReadError('the reply is not a text');
+    const data = asMap(asMap(JSON.parse(response.body), 'reply').data, '"data"');
+    const list = data[key];
+    if (!Array.isArray(list)) throw new JsonReadError(`"${key}" must be a list`);
+    return list;
+  }
+
+  /**
+   * Checks a discount code ({"coupon_code": the code as typed}); the request
+   * carries no headers. On 200 the first coupon of the reply becomes the
+   * client's verified coupon and the body holds the reply's "data" list. Any
+   * other status gives the error text. A 200 reply that names no coupon, or
+   * whose coupon cannot be read, is a failure too (404 and 500), so the
+   * confirmation always has something to show.
+   */
+  async verifyCoupon(
+    context: Pick<RootState, 'reservation'>,
+    query: SearchQuery,
+  ): Promise<ApiResponse<CouponCheckBody>> {
+    const response = await this.apiProvider.search(ApiProviderUrls.verifyCoupon, query);
+    if (response.statusCode !== 200) {
+      return new ApiResponse(response.statusCode, ApiResponse.retrieveErrorFromResponse(response));
+    }
+    let data: unknown[];
+    let coupon: Coupon;
+    try {
+      const list = asMap(JSON.parse(response.body), 'reply').data;
+      if (!Array.isArray(list)) throw new JsonReadError('"data" must be a list');
+      if (list.length === 0) return new ApiResponse(404, COUPON_NOT_FOUND_TEXT);
+      data = list;
+      coupon = Coupon.fromJson(list[0]);
+    } catch {
+      return new ApiResponse(500, UNREADABLE_ERROR_TEXT);
+    }
+    context.reservation.getClient.setCoupon(coupon);
+    return new ApiResponse(200, data);
+  }
+}

@@ -1,0 +1,169 @@
+import { type MockApi, startMockApi } from '../../mock-api/server';
+import { profileOf } from '../../mock-api/store';
+import { sl } from '../app/service-locator';
+import { Environment } from '../domain/environment';
+import { AuthenticatedUser } from '../domain/model/authenticated-user';
+import { Referral } from '../domain/model/referral';
+import { UserModel } from '../domain/model/user-model';
+import { AppSettings } from '../domain/state/app-settings';
+import { Cache } from '../domain/state/cache';
+import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakeSecureStore } from '../platform/secure-store/fake';
+import { ApiProvider } from '../services/api-provider';
+import { ApiProviderSettings } from '../services/api-provider-settings';
+import { createHttpClient } from '../services/http-client';
+import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
+import {
+  REFERRAL_CODE_ACCEPTED_TEXT,
+  REFERRAL_CODE_REJECTED_TEXT,
+  ReferralRepository,
+} from './referral-repository';
+
+const GUEST = 'guest@velmora.test';
+const REFERRALS = '/api/v1/auth/user/referrals';
+const VERIFY = '/api/v1/auth/referral-code/verify';
+
+let server: MockApi;
+let store: LocalDataStoreImpl;
+let repository: ReferralRepository;
+let cache: Cache;
+
+beforeAll(async () => {
+  server = await startMockApi({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
+  ApiProviderSettings.resetForTests();
+  store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
+  sl.resetForTests();
+  sl.replaceForTests(LocalDataStoreService, store);
+  await store.saveAppSettings(
+    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
+  );
+  repository = new ReferralRepository(new ApiProvider(createHttpClient(), store));
+  cache = new Cache();
+});
+
+afterEach(() => {
+  Environment.unloadForTests();
+  sl.resetForTests();
+});
+
+async function signIn(email: string): Promise<AuthenticatedUser> {
+  const user = AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(email)!));
+  await store.saveUser(user);
+  return user;
+}
+
+describe('getReferrals', () => {
+  it("stores the user's statistics in the cache", async () => {
+    const guest = await signIn(GUEST);
+
+    await repository.getReferrals({ cache });
+
+    expect(server.requests.last('GET', REFERRALS)?.headers.authorization).toBe(`Token ${guest.token}`);
+    const referral = cache.referral!;
+    expect(referral.referralCode).toBe('LENA7Q2K');
+    expect([referral.signups, referral.completed, referral.balance, referral.creditsPerReferral]).toEqual([
+      3, 2, 10, 5,
+    ]);
+    expect(referral.referees.map((referee) => referee.referee)).toEqual([
+      'Kwame Boateng',
+      'Amara Diallo',
+      'Sipho Ndlovu',
+    ]);
+  });
+
+  describe('failures store nothing, keeping what the cache held', () => {
+    const earlier = new Referral(1, 0, 1, 'EARLIER1', 5, []);
+
+    beforeEach(() => cache.setReferral(earlier));
+
+    it.each([
+      ['a 401 reply (nobody signed in)', () => undefined, false],
+      [
+        'a 500 reply',
+        () => server.faults.add({ method: 'GET', path: REFERRALS, status: 500, body: { message: 'Down' } }),
+        true,
+      ],
+      ['a dropped connection', () => server.faults.add({ method: 'GET', path: REFERRALS, drop: true }), true],
+      [
+        'an unreadable reply',
+        () => server.faults.add({ method: 'GET', path: REFERRALS, status: 200, body: '{"data":' }),
+        true,
+      ],
+      [
+        'a "data" that is not a map',
+        () => server.faults.add({ method: 'GET', path: REFERRALS, status: 200, body: { data: [] } }),
+        true,
+      ],
+      [
+        'statistics that cannot be read',
+        () =>
+          server.faults.add({
+            method: 'GET',
+            path: REFERRALS,
+            status: 200,
+            body: {
+              data: { balance: '10', completed: 2, signups: 3, referral_code: 'X', credits_per_referral: 5 },
+            },
+          }),
+        true,
+      ],
+    ])('%s', async (_, arrange, signedIn) => {
+      if (signedIn) await signIn(GUEST);
+      arrange();
+
+      await expect(repository.getReferrals({ cache })).resolves.toBeUndefined();
+
+      expect(cache.referral).toBe(earlier);
+    });
+  });
+});
+
+describe('verifyReferralCode', () => {
+  const signUp = (code: string): UserModel =>
+    new UserModel({
+      email: 'new@velmora.test',
+      password: 'secret-pass',
+      firstName: 'Ama',
+      lastName: 'Owusu',
+      phone: '+233201000009',
+      referrerCode: code,
+    });
+
+  it('posts the code alone and answers a known one as accepted', async () => {
+    const response = await repository.verifyReferralCode(signUp('TOMAS4HX'));
+
+    expect([response.statusCode, response.body]).toEqual([200, REFERRAL_CODE_ACCEPTED_TEXT]);
+    const request = server.requests.last('POST', VERIFY)!;
+    expect(request.body).toEqual({ referrer_code: 'TOMAS4HX' });
+    expect(request.headers.authorization).toBe('Token null');
+  });
+
+  it.each([
+    ['an unknown code', 'NOBODY1', () => undefined, 404],
+    ['an empty code', '', () => undefined, 400],
+    [
+      'a 201 reply',
+      'TOMAS4HX',
+      () => server.faults.add({ method: 'POST', path: VERIFY, status: 201, body: {} }),
+      201,
+    ],
+    [
+      'a dropped connection',
+      'TOMAS4HX',
+      () => server.faults.add({ method: 'POST', path: VERIFY, drop: true }),
+      500,
+    ],
+  ])('answers %s as an invalid code', async (_, code, arrange, status) => {
+    arrange();
+
+    const response = await repository.verifyReferralCode(signUp(code));
+
+    expect([response.statusCode, response.body]).toEqual([status, REFERRAL_CODE_REJECTED_TEXT]);
+  });
+});
