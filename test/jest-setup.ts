@@ -14,3 +14,33 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+/**
+ * Stand-in for a library that only runs inside a native build (Firebase, the
+ * social sign-in kits, local notifications): any export, and any property of an
+ * export, is a jest.fn, so importing the app's native adapters works under jest.
+ * Tests of an adapter mock its library themselves, with the answers they need.
+ */
+function mockNativeLibrary(): unknown {
+  const made = new Map<string, unknown>();
+  const make = (path: string): unknown =>
+    new Proxy(jest.fn(), {
+      get(target, key, receiver) {
+        if (key === '__esModule') return true;
+        if (key === 'then') return undefined;
+        if (typeof key === 'symbol' || key in target) return Reflect.get(target, key, receiver);
+        const child = `${path}.${key}`;
+        if (!made.has(child)) made.set(child, make(child));
+        return made.get(child);
+      },
+    });
+  return make('');
+}
+
+jest.mock('@react-native-firebase/app', () => mockNativeLibrary());
+jest.mock('@react-native-firebase/auth', () => mockNativeLibrary());
+jest.mock('@react-native-firebase/messaging', () => mockNativeLibrary());
+jest.mock('@react-native-firebase/storage', () => mockNativeLibrary());
+jest.mock('@react-native-google-signin/google-signin', () => mockNativeLibrary());
+jest.mock('react-native-fbsdk-next', () => mockNativeLibrary());
+jest.mock('@notifee/react-native', () => mockNativeLibrary());

@@ -1,7 +1,12 @@
 import { Environment } from '../domain/environment';
+import { FakeDeviceInfo } from '../platform/device-info/fake';
+import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
+import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
+import { UserRepository } from '../repositories/user-repository';
 import { ApiProvider } from '../services/api-provider';
 import { HttpClient } from '../services/http-client';
 import { FakeHttpClient } from '../services/http-client-fake';
@@ -18,6 +23,10 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     openKeyValueStore: jest.fn(async () => preferences),
     openSecureStore: jest.fn(async () => new FakeSecureStore({ USER_TOKEN: 'tok-1' })),
     createHttpClient: jest.fn(() => client),
+    createDeviceInfo: () => new FakeDeviceInfo(),
+    createPushMessaging: () => new FakePushMessaging(),
+    createFederatedSignIn: () => new FakeFederatedSignIn(),
+    createFileStorage: () => new FakeFileStorage(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -39,7 +48,21 @@ describe('iocInitialization', () => {
 
     await iocInitialization(platform, locator);
 
-    expect(order).toEqual(['HttpClient', 'KeyValueStore', 'LocalDataStoreService', 'ApiProvider']);
+    expect(order).toEqual([
+      'HttpClient',
+      'KeyValueStore',
+      'LocalDataStoreService',
+      'ApiProvider',
+      'UserRepository',
+      'ApartmentRepository',
+      'BookingService',
+      'BookingRepository',
+      'UploadImageService',
+      'AppSettingRepository',
+      'CurrencyService',
+      'ReferralRepository',
+      'WishlistRepository',
+    ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);
     expect(platform.createHttpClient).toHaveBeenCalledTimes(1);
@@ -52,6 +75,7 @@ describe('iocInitialization', () => {
 
     const api = locator.get(ApiProvider);
     expect(locator.get(ApiProvider)).toBe(api);
+    expect(locator.get(UserRepository)).toBe(locator.get(UserRepository));
     expect(api.client).toBe(client);
     expect(locator.get(HttpClient)).toBe(client);
     expect(locator.get(KeyValueStore)).toBe(preferences);

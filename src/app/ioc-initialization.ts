@@ -1,10 +1,27 @@
+import type { CreateDeviceInfo } from '../platform/device-info';
+import { createDeviceInfo } from '../platform/device-info/device-info';
+import type { CreateFederatedSignIn } from '../platform/federated-sign-in';
+import { createFederatedSignIn } from '../platform/federated-sign-in/federated-sign-in';
+import type { CreateFileStorage } from '../platform/file-storage';
+import { createFileStorage } from '../platform/file-storage/file-storage';
 import { type OpenKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { openKeyValueStore } from '../platform/key-value-store/key-value-store';
 import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
+import type { CreatePushMessaging } from '../platform/push-messaging';
+import { createPushMessaging } from '../platform/push-messaging/push-messaging';
+import { ApartmentRepository } from '../repositories/apartment-repository';
+import { AppSettingRepository } from '../repositories/app-setting-repository';
+import { BookingRepository } from '../repositories/booking-repository';
+import { ReferralRepository } from '../repositories/referral-repository';
+import { UserRepository } from '../repositories/user-repository';
+import { WishlistRepository } from '../repositories/wishlist-repository';
 import { ApiProvider } from '../services/api-provider';
+import { BookingService } from '../services/booking-service';
+import { CurrencyService } from '../services/currency-service';
 import { HttpClient, createHttpClient } from '../services/http-client';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
+import { UploadImageService } from '../services/upload-image-service';
 import { type ServiceLocator, sl } from './service-locator';
 
 /** What start-up needs of the platform; tests give fakes. */
@@ -12,12 +29,20 @@ export interface IocPlatform {
   openKeyValueStore: OpenKeyValueStore;
   openSecureStore: OpenSecureStore;
   createHttpClient: () => HttpClient;
+  createDeviceInfo: CreateDeviceInfo;
+  createPushMessaging: CreatePushMessaging;
+  createFederatedSignIn: CreateFederatedSignIn;
+  createFileStorage: CreateFileStorage;
 }
 
 const devicePlatform: IocPlatform = {
   openKeyValueStore,
   openSecureStore,
   createHttpClient: () => createHttpClient(),
+  createDeviceInfo,
+  createPushMessaging,
+  createFederatedSignIn,
+  createFileStorage,
 };
 
 /**
@@ -55,13 +80,31 @@ export async function iocInitialization(
   register(KeyValueStore, () => preferences);
   register(LocalDataStoreService, () => new LocalDataStoreImpl(locator.get(KeyValueStore), secureStore));
   register(ApiProvider, () => new ApiProvider(locator.get(HttpClient), locator.get(LocalDataStoreService)));
-  // 5 UserRepository
-  // 6 ApartmentRepository
-  // 7 BookingService
-  // 8 BookingRepository
-  // 9 UploadImageService
-  // 10 AppSettingRepository
-  // 11 CurrencyService
-  // 12 ReferralRepository
-  // 13 WishlistRepository
+  register(
+    UserRepository,
+    () =>
+      new UserRepository(locator.get(ApiProvider), locator.get(LocalDataStoreService), {
+        deviceInfo: platform.createDeviceInfo(),
+        pushMessaging: platform.createPushMessaging(),
+        federatedSignIn: platform.createFederatedSignIn(),
+      }),
+  );
+  register(
+    ApartmentRepository,
+    () => new ApartmentRepository(locator.get(ApiProvider), locator.get(LocalDataStoreService)),
+  );
+  register(BookingService, () => new BookingService(locator.get(ApiProvider), locator.get(UserRepository)));
+  register(BookingRepository, () => new BookingRepository(locator.get(ApiProvider)));
+  register(UploadImageService, () => {
+    // Uploads need the device store ready, so it is made first.
+    locator.get(LocalDataStoreService);
+    return new UploadImageService(platform.createFileStorage());
+  });
+  register(
+    AppSettingRepository,
+    () => new AppSettingRepository(locator.get(ApiProvider), locator.get(LocalDataStoreService)),
+  );
+  register(CurrencyService, () => new CurrencyService(locator.get(ApiProvider)));
+  register(ReferralRepository, () => new ReferralRepository(locator.get(ApiProvider)));
+  register(WishlistRepository, () => new WishlistRepository(locator.get(ApiProvider)));
 }

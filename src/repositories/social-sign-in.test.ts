@@ -204,7 +204,7 @@ describe('signInWithSocialMedia', () => {
     ['apple', 'Login with apple...'],
     ['Apple', 'Login with Apple...'],
   ])('signs in with %s behind the loading dialog and ends on the explore home', async (provider, loading) => {
-    await social.signInWithSocialMedia(provider, null);
+    await repository.signInWithSocialMedia(provider, null);
 
     expect(SnackBarService.showLoading).toHaveBeenCalledWith(loading);
     expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
@@ -214,12 +214,12 @@ describe('signInWithSocialMedia', () => {
   });
 
   it('starts the Apple sign-in for any other provider text', async () => {
-    await social.signInWithSocialMedia('github', null);
+    await repository.signInWithSocialMedia('github', null);
     expect(federated.firebaseCredentials.map((credential) => credential.provider)).toEqual(['apple']);
   });
 
   it('follows the return target of the sign-in screen: "welcome" opens the listing wizard', async () => {
-    await social.signInWithSocialMedia('google', new Navigation('welcome'));
+    await repository.signInWithSocialMedia('google', new Navigation('welcome'));
     expect(clearStack).toHaveBeenCalledWith('welcome');
   });
 
@@ -228,7 +228,7 @@ describe('signInWithSocialMedia', () => {
       new NotificationData('https://velmora.page.link/tripDetails?booking=b-7'),
     );
 
-    await social.signInWithSocialMedia('facebook', null);
+    await repository.signInWithSocialMedia('facebook', null);
 
     expect(clearStack).toHaveBeenCalledWith('tripDetails', 'b-7');
     await Promise.resolve();
@@ -295,7 +295,7 @@ describe('signInWithSocialMedia', () => {
   ])('with %s, when %s, shows the reason for 5 seconds and stays', async (provider, _, arrange, message) => {
     arrange();
 
-    await social.signInWithSocialMedia(provider, new Navigation('welcome'));
+    await repository.signInWithSocialMedia(provider, new Navigation('welcome'));
 
     expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
     expect(lastErrorBar()).toEqual(['Error', message, 'error', ERROR_COLOR, 5]);

@@ -2,6 +2,7 @@ import type { RootState } from '../app/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { type JsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
+import type { Navigation } from '../domain/model/navigation';
 import type { PaymentMethodJson, PaymentMethodModel } from '../domain/model/payment-method-model';
 import { Testimonial } from '../domain/model/testimonial';
 import { UserModel } from '../domain/model/user-model';
@@ -15,6 +16,7 @@ import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
 import { SnackBarService } from '../services/snack-bar-service';
 import { colors } from '../ui/theme/colors';
+import { SocialSignIn } from './social-sign-in';
 import { errorDescription, replyData, replyObject } from './user/reply-reading';
 import { UserTexts } from './user/user-texts';
 
@@ -63,6 +65,8 @@ export class UserRepository {
   readonly pushMessaging: PushMessaging;
   /** Stands for the provider clients (Firebase Authentication, Google, Facebook). */
   readonly federatedSignIn: FederatedSignIn;
+  /** Google, Facebook and Apple sign-in, over this repository's stores and requests. */
+  private readonly socialSignIn = new SocialSignIn(this);
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -234,6 +238,32 @@ export class UserRepository {
     return response.statusCode === 200
       ? withText(response, UserTexts.passwordReset)
       : errorResponse(response);
+  }
+
+  /**
+   * Social sign-in with its dialog, message bar and navigation: "google",
+   * "facebook", or Apple for any other text. The return target is the sign-in
+   * screen's; without one, the stored push target or the explore home follows.
+   */
+  signInWithSocialMedia(provider: string, returnTarget: Navigation | null = null): Promise<void> {
+    return this.socialSignIn.signInWithSocialMedia(provider, returnTarget);
+  }
+
+  googleLogin(): Promise<ApiResponse> {
+    return this.socialSignIn.googleLogin();
+  }
+
+  facebookSignIn(): Promise<ApiResponse> {
+    return this.socialSignIn.facebookSignIn();
+  }
+
+  signInWithApple(): Promise<ApiResponse> {
+    return this.socialSignIn.signInWithApple();
+  }
+
+  /** The back end's sign-in with a federated ID token and the device details. */
+  socialAuth(idToken: string): Promise<ApiResponse> {
+    return this.socialSignIn.socialAuth(idToken);
   }
 
   // ---- Profile.
