@@ -33,6 +33,12 @@ it('answers the settings request on the same address', async () => {
   expect(reply.status).toBe(200);
   const body = (await reply.json()) as { data: Record<string, unknown> };
   expect(Object.keys(body.data)).toEqual(
-    expect.arrayContaining(['base_url', 'appstore_url', 'playstore_url', 'android_min_version', 'ios_min_version']),
+    expect.arrayContaining([
+      'base_url',
+      'appstore_url',
+      'playstore_url',
+      'android_min_version',
+      'ios_min_version',
+    ]),
   );
 });

@@ -58,7 +58,11 @@ async function main(): Promise<void> {
   let screenTimes: number[] | null = null;
   const figures: Figure[] = [
     { name: 'main bundle, raw', unit: 'KiB', measure: async () => bundle.length / 1024 },
-    { name: 'main bundle, gzip', unit: 'KiB', measure: async () => gzipSync(bundle, { level: 9 }).length / 1024 },
+    {
+      name: 'main bundle, gzip',
+      unit: 'KiB',
+      measure: async () => gzipSync(bundle, { level: 9 }).length / 1024,
+    },
     {
       name: 'page open to first screen',
       unit: 'ms',

@@ -1,18 +1,41 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigation } from '../navigation/app-stack';
 import { appFonts } from '../ui/theme/fonts';
-import { PlaceholderHome } from './placeholder-home';
+import { RootStateProvider } from './root-state';
+import { Startup } from './startup';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The root view: nothing is drawn until the app's font is ready. */
+/** Settles the view's state once start-up is done; a failed start surfaces as a render error. */
+function useStartupDone(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    Startup.whenDone().then(
+      () => mounted && setDone(true),
+      (error: unknown) =>
+        mounted &&
+        setDone(() => {
+          throw error;
+        }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return done;
+}
+
+/** The root view: nothing is drawn until start-up has finished and the app's font is ready. */
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = fontsLoaded || fontError !== null;
+  const started = useStartupDone();
+  const ready = started && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
@@ -22,7 +45,9 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <PlaceholderHome />
+      <RootStateProvider>
+        <AppNavigation />
+      </RootStateProvider>
     </SafeAreaProvider>
   );
 }

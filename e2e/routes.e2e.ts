@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { startServedApp, type ServedApp } from './support/app-server';
+import { launchBrowser, newPhoneContext } from './support/browser';
+import { saveScreenshot } from './support/screenshots';
+
+let app: ServedApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startServedApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`${app.url}${path}`);
+  await page.getByTestId('placeholder-page').last().waitFor();
+}
+
+const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
+
+it('opens routes by their address and shows the guest bottom bar', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+
+  await open(page, '/tripDetails');
+  await expect(page.getByRole('heading', { name: 'Trip Detail' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
+
+  await open(page, '/wishlist');
+  await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);
+  await bottomBar(page).getByRole('tab', { name: 'Login' }).click();
+  await page.getByText('Route login').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login');
+
+  await open(page, '/explore');
+  await expect(page.getByRole('heading', { name: 'Explore' }).isVisible()).resolves.toBe(true);
+  const bar = bottomBar(page);
+  await expect(bar.getByRole('tab').allInnerTexts()).resolves.toEqual(['Explore', 'Login']);
+  await expect(bar.getByRole('tab', { name: 'Explore', selected: true }).isVisible()).resolves.toBe(true);
+
+  // The bar sits at the bottom of the phone's screen, across its width.
+  const box = await bar.boundingBox();
+  expect(box).not.toBeNull();
+  expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
+  expect(Math.round(box?.width ?? 0)).toBe(390);
+
+  await saveScreenshot(page, 'routes-bottom-bar');
+  await context.close();
+});
+
+it('opens the first page for an address outside the route table', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${app.url}/propertyDetails`);
+  await page.getByTestId('first-screen').waitFor();
+  await context.close();
+});

@@ -1,0 +1,137 @@
+import type { ComponentType } from 'react';
+
+import { WhoComing } from '../features/booking/who-coming';
+import { placeholderPage, SplashPlaceholder } from './placeholder-page';
+import type { DirectPageName } from './route-name';
+import type { ScreenName } from './route-table';
+
+/**
+ * The screen of each route. A screen not built yet has its placeholder here;
+ * building the screen replaces that placeholder in this table. Made on first use,
+ * when every screen module has loaded, so that screens may import the
+ * navigation without an import cycle leaving an entry undefined.
+ */
+const makePageComponents = (): Record<ScreenName, ComponentType> => ({
+  UpdateCalendar: placeholderPage('UpdateCalendar'),
+  ChooseLocation: placeholderPage('ChooseLocation'),
+  EnterAddress: placeholderPage('EnterAddress'),
+  LoginSecurity: placeholderPage('LoginSecurity'),
+  OverviewScreen: placeholderPage('OverviewScreen'),
+  HostProfile: placeholderPage('HostProfile'),
+  HostListing: placeholderPage('HostListing'),
+  ReservationDetail: placeholderPage('ReservationDetail'),
+  BookingFilter: placeholderPage('BookingFilter'),
+  HostBooking: placeholderPage('HostBooking'),
+  Trips: placeholderPage('Trips', { withBottomNav: true }),
+  TripDetail: placeholderPage('TripDetail'),
+  GoogleLogin: placeholderPage('GoogleLogin'),
+  OnboardScreen: placeholderPage('OnboardScreen'),
+  SearchResults: placeholderPage('SearchResults', { withBottomNav: true }),
+  EditInfo: placeholderPage('EditInfo'),
+  EditPersonelInfo: placeholderPage('EditPersonelInfo'),
+  GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
+  PaymentPayout: placeholderPage('PaymentPayout'),
+  Setting: placeholderPage('Setting'),
+  UpdatePassword: placeholderPage('UpdatePassword'),
+  UploadDocument: placeholderPage('UploadDocument'),
+  ViewProfile: placeholderPage('ViewProfile'),
+  ChoosePropertyType: placeholderPage('ChoosePropertyType'),
+  CreateAccount: placeholderPage('CreateAccount'),
+  ForgetPassword: placeholderPage('ForgetPassword'),
+  Login: placeholderPage('Login'),
+  PasswordReset: placeholderPage('PasswordReset'),
+  Register: placeholderPage('Register'),
+  Splash: SplashPlaceholder,
+  Success: placeholderPage('Success'),
+  VerifyPin: placeholderPage('VerifyPin'),
+  VerifyViaEmail: placeholderPage('VerifyViaEmail'),
+  Welcome: placeholderPage('Welcome'),
+  ChooseImages: placeholderPage('ChooseImages'),
+  ChooseAmenities: placeholderPage('ChooseAmenities'),
+  Congrates: placeholderPage('Congrates'),
+  Description: placeholderPage('Description'),
+  ChooseSpaceType: placeholderPage('ChooseSpaceType'),
+  ChooseNumberOfGuests: placeholderPage('ChooseNumberOfGuests'),
+  ChoosePaymentMethod: placeholderPage('ChoosePaymentMethod'),
+  HostBankPayoutMethod: placeholderPage('HostBankPayoutMethod'),
+  PayoutMethod2: placeholderPage('PayoutMethod2'),
+  ChoosePlaceName: placeholderPage('ChoosePlaceName'),
+  SettingPrice: placeholderPage('SettingPrice'),
+  Publish: placeholderPage('Publish'),
+  Published: placeholderPage('Published'),
+  ChooseRules: placeholderPage('ChooseRules'),
+  QuickSummary: placeholderPage('QuickSummary'),
+  PasswordResetSuccess: placeholderPage('PasswordResetSuccess'),
+  VerifyEmailPin: placeholderPage('VerifyEmailPin'),
+  AddProfilePic: placeholderPage('AddProfilePic'),
+  AddedProfile: placeholderPage('AddedProfile'),
+  Explore: placeholderPage('Explore', { withBottomNav: true }),
+  PropertyDetails: placeholderPage('PropertyDetails'),
+  Search: placeholderPage('Search'),
+  Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
+  WishlistDetail: placeholderPage('WishlistDetail'),
+  BookingConfirmation: placeholderPage('BookingConfirmation'),
+  Filter: placeholderPage('Filter'),
+  Faq: placeholderPage('Faq'),
+  PaymentSuccess: placeholderPage('PaymentSuccess'),
+  ChooseDescription: placeholderPage('ChooseDescription'),
+  ChooseCheckin: placeholderPage('ChooseCheckin'),
+  ChooseNumberOfNights: placeholderPage('ChooseNumberOfNights'),
+  HostDashboard: placeholderPage('HostDashboard'),
+  HostListingCalendar: placeholderPage('HostListingCalendar'),
+  SendingEmail: placeholderPage('SendingEmail'),
+  GlobalPreferences: placeholderPage('GlobalPreferences'),
+  HostPropertyDetails: placeholderPage('HostPropertyDetails'),
+  BookingCalendar: placeholderPage('BookingCalendar'),
+  PayoutSummary: placeholderPage('PayoutSummary'),
+  PrivacyPolicy: placeholderPage('PrivacyPolicy'),
+  TermsAndConditions: placeholderPage('TermsAndConditions'),
+  SearchLocation: placeholderPage('SearchLocation'),
+  ReferralScreen: placeholderPage('ReferralScreen'),
+  WhoComing,
+  DeleteAccount: placeholderPage('DeleteAccount'),
+  DeleteRequestReceived: placeholderPage('DeleteRequestReceived'),
+  ConfirmStripePayment: placeholderPage('ConfirmStripePayment'),
+  DpoPayment: placeholderPage('DpoPayment'),
+  ConfirmDpoPayment: placeholderPage('ConfirmDpoPayment'),
+  PendingReviews: placeholderPage('PendingReviews'),
+  AddReview: placeholderPage('AddReview'),
+  PropertyReviewsDetails: placeholderPage('PropertyReviewsDetails'),
+});
+
+/**
+ * The pages shown directly: the same screens as their routes, without the page
+ * frame, plus the photo gallery, which has no route at all.
+ */
+const makeDirectPageComponents = (
+  pages: Record<ScreenName, ComponentType>,
+): Record<DirectPageName, ComponentType> => ({
+  Login: pages.Login,
+  Register: pages.Register,
+  Explore: pages.Explore,
+  DeleteRequestReceived: pages.DeleteRequestReceived,
+  PendingReviews: pages.PendingReviews,
+  WhoComing: pages.WhoComing,
+  PhotoGallery: placeholderPage('PhotoGallery'),
+});
+
+let made: { pages: Record<ScreenName, ComponentType>; direct: Record<DirectPageName, ComponentType> } | null =
+  null;
+
+function components() {
+  if (made === null) {
+    const pages = makePageComponents();
+    made = { pages, direct: makeDirectPageComponents(pages) };
+  }
+  return made;
+}
+
+/** The screen of a route, unframed. */
+export function pageComponentOf(screen: ScreenName): ComponentType {
+  return components().pages[screen];
+}
+
+/** The screen of a page shown directly. */
+export function directPageComponentOf(page: DirectPageName): ComponentType {
+  return components().direct[page];
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push, replace } from './navigation-verbs';
+import { titleOf } from './placeholder-page';
+import { RouteHistory } from './route-history';
+import { routeTable, type ScreenName } from './route-table';
+import { renderAppStack, stackPages } from './testing/render-app-stack';
+
+const namedRoutes = routeTable.filter((spec) => spec.name !== '/');
+
+/** The screens built so far, by the test id of their page; every other route shows its placeholder. */
+const builtScreens: Partial<Record<ScreenName, string>> = { WhoComing: 'who-coming' };
+
+describe('the app stack', () => {
+  it('starts on the first page "/" and stays there', async () => {
+    await renderAppStack();
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByText('Velmora')).toBeTruthy();
+    expect(stackPages()).toEqual([{ screen: 'root', routeName: '/', argument: undefined }]);
+    expect(RouteHistory.current).toBe('/');
+  });
+
+  it.each(
+    namedRoutes.flatMap((spec) => [
+      [spec.name.slice(1), spec.screen],
+      [spec.name, spec.screen],
+    ]),
+  )('opens "%s" as %s under that name', async (name, screenName) => {
+    await renderAppStack();
+    act(() => void push(name));
+    expect(stackPages()[1]).toEqual({
+      screen: name.replace(/^\//, ''),
+      routeName: name,
+      argument: undefined,
+    });
+    const built = builtScreens[screenName];
+    if (built === undefined) {
+      expect(screen.getByRole('header', { name: titleOf(screenName) })).toBeTruthy();
+      expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent(`Route ${name}`);
+    } else {
+      expect(screen.getByTestId(built)).toBeTruthy();
+    }
+    expect(RouteHistory.current).toBe(name);
+  });
+
+  it('lets the opener of the guest count wait for it to close and then read the count', async () => {
+    const { rootState } = await renderAppStack({ stack: ['searchResults'] });
+    let guestsAfterClose: number | null = null;
+    act(() => {
+      void push('whoComing').then(() => {
+        guestsAfterClose = rootState.reservation.numberOfGuests;
+      });
+    });
+    fireEvent.press(screen.getByLabelText('More guests'));
+    fireEvent.press(screen.getByLabelText('More guests'));
+    fireEvent.press(screen.getByText('Apply'));
+    await act(async () => undefined);
+    expect(guestsAfterClose).toBe(2);
+    expect(stackPages().map((page) => page.screen)).toEqual(['searchResults']);
+  });
+
+  it('opens "/" again from another page', async () => {
+    await renderAppStack({ stack: ['explore'] });
+    act(() => replace('/'));
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(stackPages()[0].routeName).toBe('/');
+  });
+});

@@ -1,0 +1,73 @@
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { SnackBarHost } from '../ui/feedback/snack-bar-host';
+import { BackKeyRoot } from '../ui/layout/custom-layout';
+import { ExitDialogHost } from '../ui/layout/exit-dialog';
+import { colors } from '../ui/theme/colors';
+import { directPageComponentOf } from './app-pages';
+import { linking } from './linking';
+import { navigationRef } from './navigation-ref';
+import { stackChanged, stackReady } from './navigation-verbs';
+import type { AppStackParamList } from './page-params';
+import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from './route-name';
+import { RoutingService } from './routing-service';
+import { silenceSerializableWarning } from './serializable-warning';
+
+silenceSerializableWarning();
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
+
+/** The one stack of the app: every route of the table, then the pages shown directly. */
+function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ROOT_SCREEN_KEY}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {RoutingService.appPages.map((entry) => (
+        <Stack.Screen key={entry.name} name={screenKeyOf(entry)} component={entry.page} />
+      ))}
+      {directPageNames.map((page) => (
+        <Stack.Screen key={page} name={directScreenKey(page)} component={directPageComponentOf(page)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export interface AppNavigationProps {
+  /** The stack to start with instead of the first page (tests). */
+  readonly initialState?: InitialState;
+}
+
+/**
+ * The navigator with the app's overlays: the exit dialog and, above everything,
+ * the message bars and the loading dialog. Mounted once, at the root.
+ */
+export function AppNavigation({ initialState }: AppNavigationProps) {
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+        onReady={stackReady}
+        onStateChange={stackChanged}
+      >
+        <AppStack />
+      </NavigationContainer>
+      <BackKeyRoot />
+      <ExitDialogHost />
+      <SnackBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,175 @@
+import { Apartment } from '../domain/model/apartment';
+import { AuthenticatedUser } from '../domain/model/authenticated-user';
+import { Booking } from '../domain/model/booking';
+import {
+  readAddReviewArgument,
+  readBookingCalendarArgument,
+  readChooseLocationArgument,
+  readHostProfileArgument,
+  readHostPropertyDetailsArgument,
+  readPaymentPageArgument,
+  readPropertyReviewsArgument,
+  readPublishedArgument,
+  readReservationDetailArgument,
+  readTripDetailArgument,
+  readUploadDocumentArgument,
+  type RecordOrId,
+} from './page-arguments';
+import type { ScreenName } from './route-table';
+import { SignedInUser } from './signed-in-user';
+
+/** The lines a page that is not built yet shows about its route argument, read through its contract. */
+export type ArgumentDescriber = (argument: unknown) => string[];
+
+const readsNone: ArgumentDescriber = () => ['Reads no route argument'];
+
+/** A web address without its query: return pages carry payment tokens there. */
+function addressWithoutQuery(text: string): string {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? `${url.origin}${url.pathname}`
+      : url.protocol;
+  } catch {
+    return 'not a web address';
+  }
+}
+
+const apartmentOrId =
+  (read: (argument: unknown) => RecordOrId<Apartment>, idLabel: string): ArgumentDescriber =>
+  (argument) => {
+    const result = read(argument);
+    if (result.kind === 'record') return [`Apartment ${result.record.uuid}`];
+    if (result.kind === 'id') return [`${idLabel} ${result.id}`];
+    return ['No apartment given'];
+  };
+
+const address =
+  (label: string): ArgumentDescriber =>
+  (argument) => {
+    const text = readPaymentPageArgument(argument);
+    return text === null ? [`No ${label.toLowerCase()} given`] : [`${label}: ${addressWithoutQuery(text)}`];
+  };
+
+/** Pages of the booking, listing, host and profile areas that read an argument. */
+const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
+  TripDetail: (argument) => {
+    const result = readTripDetailArgument(argument);
+    if (result.kind === 'booking') {
+      return [`Booking ${result.booking.uuid}`, result.isHost ? 'Host view' : 'Guest view'];
+    }
+    if (result.kind === 'bookingId') return [`Booking id ${result.bookingId}`];
+    return ['No booking given'];
+  },
+  BookingCalendar: (argument) => {
+    const { mode } = readBookingCalendarArgument(argument);
+    return [mode === null ? 'Choosing dates' : `Mode: ${mode}`];
+  },
+  ConfirmStripePayment: address('Checkout page'),
+  DpoPayment: address('Checkout page'),
+  ConfirmDpoPayment: address('Return page'),
+  AddReview: apartmentOrId(readAddReviewArgument, 'Property id'),
+  PropertyReviewsDetails: apartmentOrId(readPropertyReviewsArgument, 'Apartment uuid'),
+  ChooseLocation: (argument) => {
+    const location = readChooseLocationArgument(argument);
+    if (location === null) return ['No place given'];
+    return [
+      `Address: ${location.address}`,
+      `City: ${location.city}`,
+      `Country: ${location.country}`,
+      `Position: ${location.latitude}, ${location.longitude}`,
+    ];
+  },
+  Published: (argument) => {
+    const listing = readPublishedArgument(argument);
+    return [listing === null ? 'No listing given' : `New listing ${listing.uuid}`];
+  },
+  HostProfile: (argument) => {
+    const passed = argument instanceof AuthenticatedUser;
+    const user = readHostProfileArgument(argument, SignedInUser.getSavedUser);
+    if (user === null) return ['No user to show'];
+    return [`User: ${user.getFullName}`, passed ? 'Passed by the caller' : 'The stored user'];
+  },
+  ReservationDetail: (argument) => {
+    const booking = readReservationDetailArgument(argument);
+    return [booking === null ? 'No booking given' : `Booking ${booking.uuid}`];
+  },
+  HostPropertyDetails: apartmentOrId(readHostPropertyDetailsArgument, 'Listing id'),
+  UploadDocument: (argument) => {
+    const kind = readUploadDocumentArgument(argument);
+    return [kind === null ? 'No document kind given' : `Document kind: ${kind}`];
+  },
+};
+
+/** The pages of those areas that read no argument (some callers pass one, which they ignore). */
+const readingNone: readonly ScreenName[] = [
+  'Trips',
+  'BookingConfirmation',
+  'PaymentSuccess',
+  'PendingReviews',
+  'UpdateCalendar',
+  'EnterAddress',
+  'ChoosePropertyType',
+  'Welcome',
+  'ChooseImages',
+  'ChooseAmenities',
+  'Congrates',
+  'Description',
+  'ChooseSpaceType',
+  'ChooseNumberOfGuests',
+  'ChoosePaymentMethod',
+  'ChoosePlaceName',
+  'SettingPrice',
+  'Publish',
+  'ChooseRules',
+  'ChooseDescription',
+  'ChooseCheckin',
+  'ChooseNumberOfNights',
+  'SearchLocation',
+  'OverviewScreen',
+  'HostListing',
+  'BookingFilter',
+  'HostBooking',
+  'PaymentPayout',
+  'HostBankPayoutMethod',
+  'PayoutMethod2',
+  'QuickSummary',
+  'HostDashboard',
+  'HostListingCalendar',
+  'PayoutSummary',
+  'LoginSecurity',
+  'EditInfo',
+  'EditPersonelInfo',
+  'GuestProfile',
+  'Setting',
+  'UpdatePassword',
+  'ViewProfile',
+  'Faq',
+  'SendingEmail',
+  'GlobalPreferences',
+  'ReferralScreen',
+  'DeleteAccount',
+  'DeleteRequestReceived',
+];
+
+/** What any other page was given, for the pages whose screens define their own reading. */
+export function describeAnyArgument(argument: unknown): string[] {
+  if (argument === undefined || argument === null || argument === '') return ['No route argument'];
+  if (typeof argument === 'string') return [`Text argument "${argument}"`];
+  if (typeof argument === 'number' || typeof argument === 'boolean') return [`Argument ${String(argument)}`];
+  if (argument instanceof Apartment) return [`Apartment ${argument.uuid}`];
+  if (argument instanceof Booking) return [`Booking ${argument.uuid}`];
+  if (argument instanceof AuthenticatedUser) return [`User ${argument.getFullName}`];
+  if (Array.isArray(argument)) return [`A list of ${argument.length}`];
+  if (typeof argument === 'object') {
+    const name = argument.constructor?.name;
+    if (name !== undefined && name !== 'Object') return [`A ${name}`];
+    return [`Map of ${Object.keys(argument).join(', ') || 'no keys'}`];
+  }
+  return ['An argument'];
+}
+
+export function describerFor(screen: ScreenName | 'PhotoGallery'): ArgumentDescriber {
+  if (screen === 'PhotoGallery') return describeAnyArgument;
+  return contractDescribers[screen] ?? (readingNone.includes(screen) ? readsNone : describeAnyArgument);
+}

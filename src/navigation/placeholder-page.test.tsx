@@ -1,0 +1,101 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { push, pushPage } from './navigation-verbs';
+import { testApartment, testBooking, testUser } from './testing/fixtures';
+import { renderAppStack } from './testing/render-app-stack';
+
+const apartment = testApartment('apartment-7');
+const booking = testBooking('booking-3');
+const host = testUser({ first_name: 'Jean', last_name: 'Mugisha' });
+const place = { country: 'Rwanda', city: 'Kigali', address: 'KN 5 Rd', latitude: -1.95, longitude: 30.06 };
+
+/** The lines the placeholder shows about its argument. */
+const shown = (): string[] =>
+  screen
+    .getByTestId('placeholder-argument')
+    .findAllByType(Text)
+    .map((line: { props: { children?: unknown } }) => String(line.props.children));
+
+/** Each page of the booking, listing, host and profile areas, opened with each form its callers pass. */
+const cases: [string, unknown, string[]][] = [
+  ['tripDetails', { isHost: true, booking }, ['Booking booking-3', 'Host view']],
+  ['tripDetails', { isHost: false, booking }, ['Booking booking-3', 'Guest view']],
+  ['tripDetails', 'booking-3', ['Booking id booking-3']],
+  ['bookingCalendar', undefined, ['Choosing dates']],
+  ['bookingCalendar', 'booking', ['Mode: booking']],
+  [
+    'confirmStripePayment',
+    'https://pay.example/checkout/cs_1?session=s3cr3t',
+    ['Checkout page: https://pay.example/checkout/cs_1'],
+  ],
+  ['dpoPayment', 'https://dpo.example/pay?ID=77', ['Checkout page: https://dpo.example/pay']],
+  [
+    'confirmDpoPayment',
+    'https://velmora.example/payment?TransactionToken=T1',
+    ['Return page: https://velmora.example/payment'],
+  ],
+  ['addReview', apartment, ['Apartment apartment-7']],
+  ['addReview', 'P3', ['Property id P3']],
+  ['propertyReviewsDetails', apartment, ['Apartment apartment-7']],
+  ['propertyReviewsDetails', 'apartment-7', ['Apartment uuid apartment-7']],
+  ['chooseLocation', undefined, ['No place given']],
+  [
+    'chooseLocation',
+    place,
+    ['Address: KN 5 Rd', 'City: Kigali', 'Country: Rwanda', 'Position: -1.95, 30.06'],
+  ],
+  ['published', apartment, ['New listing apartment-7']],
+  ['published', undefined, ['No listing given']],
+  ['hostProfile', host, ['User: Jean Mugisha', 'Passed by the caller']],
+  ['hostProfile', undefined, ['User: Amani Uwase', 'The stored user']],
+  ['reservationDetail', booking, ['Booking booking-3']],
+  ['reservationDetail', undefined, ['No booking given']],
+  ['hostPropertyDetails', apartment, ['Apartment apartment-7']],
+  ['hostPropertyDetails', 'L1', ['Listing id L1']],
+  ['uploadDocument', 'passport', ['Document kind: passport']],
+  ['editPersonelInfo', host, ['Reads no route argument']],
+  ['sendingEmail', 'host', ['Reads no route argument']],
+  ['guestProfile', host, ['Reads no route argument']],
+  ['trips', undefined, ['Reads no route argument']],
+];
+
+describe('the pages not built yet', () => {
+  it.each(cases)('"%s" opened with %p shows %p', async (route, argument, lines) => {
+    await renderAppStack({ stack: ['explore'], user: testUser() });
+    act(() => void push(route, argument));
+    expect(shown()).toEqual(lines);
+  });
+
+  it.each([
+    ['tripDetails', { booking: 'booking-3' }, ['No booking given']],
+    ['addReview', { uuid: 'P3' }, ['No apartment given']],
+    ['hostPropertyDetails', 42, ['No apartment given']],
+    ['published', 'apartment-7', ['No listing given']],
+  ])('"%s" reads %p, a value of another kind, as no argument', async (route, argument, lines) => {
+    await renderAppStack({ stack: ['explore'] });
+    act(() => void push(route, argument));
+    expect(shown()).toEqual(lines);
+  });
+
+  it('"hostProfile" with neither an argument nor a stored user has nobody to show', async () => {
+    await renderAppStack({ stack: ['explore'] });
+    act(() => void push('hostProfile'));
+    expect(shown()).toEqual(['No user to show']);
+  });
+
+  it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
+    await renderAppStack({ stack: ['explore'] });
+    act(() => void push('/wishlist'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /wishlist');
+    expect(screen.getByTestId('bottom-nav')).toBeTruthy();
+  });
+
+  it('shows a page built directly without a route name', async () => {
+    await renderAppStack({ stack: ['trips'] });
+    act(() => void push('login'));
+    act(() => void pushPage('Explore'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
+    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
+  });
+});

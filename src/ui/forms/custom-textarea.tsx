@@ -1,0 +1,102 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { enteredTextStyle, FieldLabel, fieldColors, hintTextStyle, shareOf } from './field-look';
+import type { TextController } from './text-controller';
+
+export interface CustomTextareaProps {
+  /** Shown while the box is empty. */
+  hint: string;
+  /** The label above the box; empty draws no label row. */
+  label: string;
+  /** Receives the whole text after every change. */
+  onChanged: (text: string) => void;
+  /** Holds the text; the screen presets and reads it there. */
+  controller: TextController;
+  /** The most lines shown before the text scrolls; 6 when none. */
+  maxLines?: number | null;
+  /** False greys the box out and refuses input. */
+  enabled?: boolean | null;
+  /** The box's height; 15 % of the screen's height when none. */
+  height?: number | null;
+  testID?: string;
+}
+
+const TEXT_PADDING = 12;
+
+/** The labelled multi-line text box. */
+export function CustomTextarea({
+  hint,
+  label,
+  onChanged,
+  controller,
+  maxLines = null,
+  enabled = null,
+  height = null,
+  testID,
+}: CustomTextareaProps) {
+  const screen = useWindowDimensions();
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const editable = enabled !== false;
+  const lineHeight = (enteredTextStyle.fontSize ?? 15) * 1.4;
+  const lines = maxLines ?? 6;
+  const boxHeight = height ?? shareOf(screen.height, 15);
+  // The text scrolls once it passes its lines, and never runs out of the box.
+  const inputHeight = Math.min(boxHeight - 2, lines * lineHeight + 2 * TEXT_PADDING);
+
+  const change = (value: string) => {
+    controller.setText(value);
+    onChanged(value);
+  };
+
+  return (
+    <View style={styles.column}>
+      {label !== '' && (
+        <>
+          <FieldLabel text={label} />
+          <View style={{ height: shareOf(screen.height, 1) }} />
+        </>
+      )}
+      <View
+        style={[styles.box, { height: boxHeight }, !editable && styles.disabledBox]}
+        testID={testID === undefined ? undefined : `${testID}-box`}
+      >
+        <TextInput
+          style={[
+            text === '' ? hintTextStyle : enteredTextStyle,
+            styles.input,
+            { lineHeight, height: inputHeight },
+            !editable && styles.disabledText,
+          ]}
+          value={text}
+          onChangeText={change}
+          placeholder={hint}
+          placeholderTextColor={fieldColors.hint}
+          multiline
+          submitBehavior="newline"
+          scrollEnabled
+          editable={editable}
+          textAlignVertical="top"
+          testID={testID}
+        />
+      </View>
+      <View style={{ height: shareOf(screen.height, 2) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: fieldColors.outline,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  disabledBox: { backgroundColor: '#F5F5F5' },
+  input: { padding: TEXT_PADDING, outlineWidth: 0 },
+  disabledText: { color: fieldColors.disabledText },
+});

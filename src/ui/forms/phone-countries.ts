@@ -1,0 +1,99 @@
+import {
+  AsYouType,
+  getCountryCallingCode,
+  getExampleNumber,
+  isSupportedCountry,
+  isValidPhoneNumber,
+  validatePhoneNumberLength,
+} from 'libphonenumber-js';
+import examples from 'libphonenumber-js/mobile/examples';
+
+import { Country } from '../../domain/model/country';
+
+/** A country the phone field can dial. */
+export interface PhoneCountry {
+  /** The two-letter code. */
+  readonly code: string;
+  readonly name: string;
+  /** The plus sign and the country calling code, such as "+250". */
+  readonly dialCode: string;
+}
+
+/** The most digits of an international number, calling code included. */
+const MAX_E164_DIGITS = 15;
+
+/**
+ * The calling code of a country. The number library's codes are the true ones;
+ * the built-in table writes some with area codes or blanks ("+1684", "+ 345"),
+ * and numbers stored from it keep the area code after "+1".
+ */
+function dialCodeOf(code: string, tableDialCode: string): string {
+  if (isSupportedCountry(code)) return `+${getCountryCallingCode(code)}`;
+  return tableDialCode.replace(/\s+/g, '');
+}
+
+let allCountries: readonly PhoneCountry[] | null = null;
+
+/** Every country of the built-in table that has a code, each code once, in table order. */
+export function phoneCountries(): readonly PhoneCountry[] {
+  if (allCountries === null) {
+    const byCode = new Map<string, PhoneCountry>();
+    for (const row of Country.all) {
+      if (row.code === '' || byCode.has(row.code)) continue;
+      byCode.set(row.code, { code: row.code, name: row.name, dialCode: dialCodeOf(row.code, row.dial_code) });
+    }
+    allCountries = [...byCode.values()];
+  }
+  return allCountries;
+}
+
+export function phoneCountryOf(code: string): PhoneCountry | undefined {
+  return phoneCountries().find((country) => country.code === code);
+}
+
+/** Only the digits of a typed text. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D+/g, '');
+}
+
+/** The whole international number: the plus sign, the calling code and the digits typed. */
+export function internationalNumber(dialCode: string, digits: string): string {
+  return `${dialCode}${digits}`;
+}
+
+/** Whether the number library knows the international number as a real number. */
+export function isValidInternationalNumber(number: string): boolean {
+  try {
+    return isValidPhoneNumber(number);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the international number has more digits than its country's numbers can have. */
+export function isTooLong(number: string): boolean {
+  if (digitsOf(number).length > MAX_E164_DIGITS) return true;
+  try {
+    return validatePhoneNumberLength(number) === 'TOO_LONG';
+  } catch {
+    return false;
+  }
+}
+
+/** The country an international number dials, as far as its first digits tell. */
+export function countryOfNumber(number: string): PhoneCountry | undefined {
+  const typing = new AsYouType();
+  typing.input(number);
+  const code = typing.getCountry();
+  return code === undefined ? undefined : phoneCountryOf(code);
+}
+
+/** A sample mobile number of the country, without its calling code, as the hint of the empty field. */
+export function sampleNumber(country: PhoneCountry): string | undefined {
+  if (!isSupportedCountry(country.code)) return undefined;
+  const sample = getExampleNumber(country.code, examples);
+  if (sample === undefined) return undefined;
+  const international = sample.formatInternational();
+  const prefix = `+${sample.countryCallingCode}`;
+  return international.startsWith(prefix) ? international.slice(prefix.length).trim() : undefined;
+}

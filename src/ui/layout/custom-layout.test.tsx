@@ -1,0 +1,201 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../navigation/navigation-ref';
+import { stackChanged, stackReady } from '../../navigation/navigation-verbs';
+import type { AppStackParamList } from '../../navigation/page-params';
+import { installAndroidBackKey, type AndroidBackKey } from '../../navigation/testing/android-back-key';
+import { testUser } from '../../navigation/testing/fixtures';
+import {
+  renderAppStack,
+  resetAppShellForTests,
+  stackPages,
+  stackScreens,
+  type StackEntry,
+} from '../../navigation/testing/render-app-stack';
+import { sl } from '../../app/service-locator';
+import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
+import { SnackBarService } from '../../services/snack-bar-service';
+import { BackKeyRoot, CustomLayout, usePageBackHandler } from './custom-layout';
+
+let backKey: AndroidBackKey;
+
+beforeEach(() => {
+  backKey = installAndroidBackKey();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  SnackBarService.resetForTests();
+});
+
+const signedIn = testUser();
+
+async function renderAt(stack: StackEntry[], user: typeof signedIn | null = null) {
+  await renderAppStack({ stack, user });
+}
+
+describe('the back key of the page frame', () => {
+  it('goes back exactly one page when there is a page below', async () => {
+    await renderAt(['trips', 'details', 'filter']);
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips', 'details']);
+  });
+
+  it('only closes a showing message bar', async () => {
+    await renderAt(['trips', 'details']);
+    act(() => SnackBarService.displaySnackBar('Error', 'No connection', 'error', '#FB5007'));
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips', 'details']);
+    expect(SnackBarService.getState().snackBar?.phase).toBe('leaving');
+  });
+
+  it('on "explore" alone, signed in, shows a fresh "explore" and asks to exit', async () => {
+    await renderAt(['explore'], signedIn);
+    const before = navigationRef.getRootState()?.routes[0].key;
+    backKey.press();
+    expect(stackScreens()).toEqual(['explore']);
+    expect(navigationRef.getRootState()?.routes[0].key).not.toBe(before);
+    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+
+    backKey.press();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the exit dialog on a tap outside it and on the back key', async () => {
+    await renderAt(['explore'], signedIn);
+    backKey.press();
+    fireEvent.press(screen.getByTestId('exit-dialog-backdrop'));
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+
+    backKey.press();
+    backKey.press();
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('on another first page, signed in, replaces it with "explore" and asks nothing', async () => {
+    await renderAt(['trips'], signedIn);
+    backKey.press();
+    expect(stackPages()).toEqual([{ screen: 'explore', routeName: 'explore', argument: undefined }]);
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+  });
+
+  it('on a first page, signed out, does nothing unless the previous page was "explore"', async () => {
+    await renderAt(['trips']);
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips']);
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('asks to exit a signed-out user back on "explore" from another page', async () => {
+    await renderAt(['explore', 'login']);
+    backKey.press();
+    expect(stackScreens()).toEqual(['explore']);
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+    backKey.press();
+    expect(stackScreens()).toEqual(['explore']);
+    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+  });
+
+  it('on "explore" with two pages below goes back two pages in one press', async () => {
+    await renderAt(['trips', 'details', 'explore']);
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips']);
+  });
+
+  it('on "explore" with one page below goes back, then applies the first-page rule', async () => {
+    await renderAt(['trips', 'explore'], signedIn);
+    backKey.press();
+    expect(stackScreens()).toEqual(['explore']);
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+  });
+
+  it.each([
+    ['"/overviewScreen"', ['trips', 'overviewScreen'] as StackEntry[]],
+    ['"/onboardScreen"', ['trips', 'onboardScreen'] as StackEntry[]],
+    ['"/googleLogIn"', ['trips', 'googleLogIn'] as StackEntry[]],
+    ['"/"', ['trips', '/'] as StackEntry[]],
+    ['the explore page shown directly', ['trips', { page: 'Explore' }] as StackEntry[]],
+  ])('leaves %s, a page without the frame, to the ordinary back', async (_page, stack) => {
+    await renderAt(stack, signedIn);
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips']);
+  });
+
+  it('on the first page "/" leaves the app, as Android does', async () => {
+    await renderAt(['/'], signedIn);
+    backKey.press();
+    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a page's own back handler", () => {
+  const Stack = createNativeStackNavigator<AppStackParamList>();
+  const heard: string[] = [];
+
+  function PageWithHandler({ label }: { label: string }) {
+    usePageBackHandler(() => heard.push(label));
+    return <Text>{label}</Text>;
+  }
+
+  const framed = (label: string) =>
+    function Framed() {
+      return (
+        <CustomLayout>
+          <PageWithHandler label={label} />
+        </CustomLayout>
+      );
+    };
+  const Trips = framed('trips page');
+  const Details = framed('details page');
+
+  async function renderPages(routes: string[]) {
+    resetAppShellForTests();
+    sl.replaceForTests(
+      LocalDataStoreService,
+      new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
+    );
+    heard.length = 0;
+    render(
+      <>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+          onReady={stackReady}
+          onStateChange={stackChanged}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="trips" component={Trips} />
+            <Stack.Screen name="details" component={Details} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BackKeyRoot />
+      </>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  }
+
+  it('runs after the frame went back a page', async () => {
+    await renderPages(['trips', 'details']);
+    backKey.press();
+    expect(stackScreens()).toEqual(['trips']);
+    expect(heard).toEqual(['details page']);
+  });
+
+  it('does not run when the frame did not go back', async () => {
+    await renderPages(['trips']);
+    act(() => SnackBarService.displaySnackBar('Error', 'No connection', 'error', '#FB5007'));
+    backKey.press();
+    expect(heard).toEqual([]);
+  });
+});
