@@ -1,26 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { startServedApp, type ServedApp } from './support/app-server';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startServedApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = setUpJourney();
 
 it('opens the guest count by its address and offers "Apply" from one guest on', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${app.url}/whoComing`);
+  const page = await journey.newPhonePage();
+  await page.goto(`${journey.app.url}/whoComing`);
 
   await page.getByText("Who's Coming", { exact: true }).waitFor();
   await expect(page.getByText('Guests', { exact: true }).isVisible()).resolves.toBe(true);
@@ -35,5 +20,4 @@ it('opens the guest count by its address and offers "Apply" from one guest on', 
   await page.getByText('Apply', { exact: true }).waitFor();
 
   await saveScreenshot(page, 'who-coming');
-  await context.close();
 });

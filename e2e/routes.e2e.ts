@@ -1,32 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startServedApp, type ServedApp } from './support/app-server';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startServedApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = setUpJourney();
 
 async function open(page: Page, path: string): Promise<void> {
-  await page.goto(`${app.url}${path}`);
+  await page.goto(`${journey.app.url}${path}`);
   await page.getByTestId('placeholder-page').last().waitFor();
 }
 
 const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 
 it('opens routes by their address and shows the guest bottom bar', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
+  const page = await journey.newPhonePage();
 
   await open(page, '/tripDetails');
   await expect(page.getByRole('heading', { name: 'Trip Detail' }).isVisible()).resolves.toBe(true);
@@ -51,13 +38,10 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   expect(Math.round(box?.width ?? 0)).toBe(390);
 
   await saveScreenshot(page, 'routes-bottom-bar');
-  await context.close();
 });
 
 it('opens the first page for an address outside the route table', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${app.url}/propertyDetails`);
+  const page = await journey.newPhonePage();
+  await page.goto(`${journey.app.url}/propertyDetails`);
   await page.getByTestId('first-screen').waitFor();
-  await context.close();
 });
