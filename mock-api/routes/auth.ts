@@ -4,7 +4,8 @@ import { requireUser, tokenOf } from '../auth';
 import { HttpError, messageError } from '../errors';
 import { json, type Reply } from '../reply';
 import { API_PREFIX, type ApiRequest, type Router } from '../router';
-import { profileOf, type UserRecord } from '../store';
+import type { UserRecord } from '../store';
+import { keptMedia, mediaUrl, newAccount, signedInJson, signedInReply } from '../user-replies';
 import { bookingJson } from './bookings';
 import { REFERRAL_CODE_UNKNOWN, referrerByCode } from './referrals';
 
@@ -65,7 +66,6 @@ function required(what: string): string {
   return `The field "${what}" is required.`;
 }
 
-const MEDIA_PREFIX = '/media/';
 /** What the payout forms send for a detail that does not apply. */
 const NO_DETAIL = 'NONE';
 
@@ -94,24 +94,6 @@ function optionalField(body: Body, key: string, fallback = ''): string {
   return value;
 }
 
-function mediaUrl(req: ApiRequest, photo: string): string {
-  return photo.startsWith(MEDIA_PREFIX) ? req.origin + photo : photo;
-}
-
-/** This server's own pictures are kept by path, so that they survive a change of port. */
-function keptMedia(req: ApiRequest, url: string): string {
-  return url.startsWith(req.origin + MEDIA_PREFIX) ? url.slice(req.origin.length) : url;
-}
-
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
-/** The user as sign-in and sign-up replies give it, with the token of this session. */
-function signedInJson(req: ApiRequest, user: UserRecord, token: string): Record<string, unknown> {
-  return { ...profileOf(user), profile_image: mediaUrl(req, user.profile_image), token };
-}
-
 /**
  * The user as the profile reply gives it: the phone and the verification state
  * under their own names, and the past stays the user has not reviewed yet.
@@ -124,6 +106,11 @@ function profileJson(req: ApiRequest, user: UserRecord, token: string): Record<s
     verification_status: verification,
     pending_properties_for_review: pendingReviews(req, user),
   };
+}
+
+/** The answer to a change of the user's own profile: what was done, and the profile as it now is. */
+function profileUpdated(req: ApiRequest, user: UserRecord, message: string): Reply {
+  return json(200, { message, data: profileJson(req, user, sessionToken(req)) });
 }
 
 function pendingReviews(req: ApiRequest, user: UserRecord): unknown[] {
@@ -168,8 +155,7 @@ function login(req: ApiRequest): Reply {
   if (user === undefined || user.password !== password) {
     return messageError(400, AuthErrors.invalidCredentials);
   }
-  const token = req.store.issueToken(user);
-  return json(200, { message: 'Login successful.', data: signedInJson(req, user, token) });
+  return signedInReply(req, user, { created: false });
 }
 
 function startRegistration(req: ApiRequest): Reply {
@@ -201,33 +187,8 @@ function completeRegistration(req: ApiRequest): Reply {
   const referrer = referrerCode === '' ? undefined : referrerByCode(req.store, referrerCode);
   if (referrerCode !== '' && referrer === undefined) return messageError(400, REFERRAL_CODE_UNKNOWN);
 
-  const user: UserRecord = {
-    uuid: randomUUID(),
-    email,
-    password,
-    first_name: firstName,
-    last_name: lastName,
-    phone,
-    city: '',
-    country: '',
-    verification: 'U',
-    profile_image: '',
-    description: '',
-    is_host: false,
-    joined_date: today(),
-    wallet_balance: '0.00',
-    bank_name: null,
-    account_name: null,
-    account_number: null,
-    swift_code: null,
-    momo_number: null,
-    momo_name: null,
-    network_provider: null,
-    payout_country: null,
-    token: '',
-  };
+  const user = newAccount({ email, password, first_name: firstName, last_name: lastName, phone });
   req.store.users.push(user);
-  const token = req.store.issueToken(user);
   if (referrer !== undefined) {
     req.store.referrals.referrals.push({
       uuid: randomUUID(),
@@ -237,7 +198,7 @@ function completeRegistration(req: ApiRequest): Reply {
       created_at: new Date().toISOString(),
     });
   }
-  return json(201, { message: 'Account created.', data: signedInJson(req, user, token) });
+  return signedInReply(req, user, { created: true });
 }
 
 function sendOtp(req: ApiRequest): Reply {
@@ -285,10 +246,7 @@ function updateProfile(req: ApiRequest): Reply {
     description: optionalField(body, 'description', user.description),
   };
   Object.assign(user, changes);
-  return json(200, {
-    message: 'Profile updated successfully.',
-    data: profileJson(req, user, sessionToken(req)),
-  });
+  return profileUpdated(req, user, 'Profile updated successfully.');
 }
 
 function updateProfileImage(req: ApiRequest): Reply {
@@ -296,10 +254,7 @@ function updateProfileImage(req: ApiRequest): Reply {
   const body = bodyOf(req);
   requireOwnUser(user, field(body, 'uuid'));
   user.profile_image = keptMedia(req, field(body, 'image'));
-  return json(200, {
-    message: 'Profile image updated successfully.',
-    data: profileJson(req, user, sessionToken(req)),
-  });
+  return profileUpdated(req, user, 'Profile image updated successfully.');
 }
 
 const PAYOUT_DETAILS = {
@@ -330,10 +285,7 @@ function updatePayment(req: ApiRequest): Reply {
     momo_name: detail('momo_name'),
     payout_country: detail('country'),
   });
-  return json(200, {
-    message: 'Payment method updated successfully.',
-    data: profileJson(req, user, sessionToken(req)),
-  });
+  return profileUpdated(req, user, 'Payment method updated successfully.');
 }
 
 function requestVerification(req: ApiRequest): Reply {

@@ -3,7 +3,8 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { HttpError, messageError } from '../errors';
 import { json, type Reply } from '../reply';
 import { API_PREFIX, type ApiRequest, type Router } from '../router';
-import { profileOf, type SocialTokenRecord, type Store, type UserRecord } from '../store';
+import type { SocialTokenRecord, Store, UserRecord } from '../store';
+import { newAccount, signedInReply } from '../user-replies';
 
 /** Where the providers' sign-in pages and the federated sign-in answer; apart from the REST API. */
 export const SOCIAL_PREFIX = '/social';
@@ -204,43 +205,16 @@ function updateFederatedProfile(req: ApiRequest): Reply {
   return json(200, { display_name: record.display_name });
 }
 
-function signedInJson(req: ApiRequest, user: UserRecord, token: string): Record<string, unknown> {
-  const photo = user.profile_image;
-  return {
-    ...profileOf(user),
-    profile_image: photo.startsWith('/media/') ? req.origin + photo : photo,
-    token,
-  };
-}
-
 function newUser(record: SocialTokenRecord): UserRecord {
   const [first, ...rest] = record.display_name.split(' ');
-  return {
-    uuid: randomUUID(),
+  return newAccount({
     email: record.email,
     // Accounts of a federated sign-in have no password of this server's.
     password: randomBytes(24).toString('hex'),
     first_name: first ?? '',
     last_name: rest.join(' '),
     phone: '',
-    city: '',
-    country: '',
-    verification: 'U',
-    profile_image: '',
-    description: '',
-    is_host: false,
-    joined_date: new Date().toISOString().slice(0, 10),
-    wallet_balance: '0.00',
-    bank_name: null,
-    account_name: null,
-    account_number: null,
-    swift_code: null,
-    momo_number: null,
-    momo_name: null,
-    network_provider: null,
-    payout_country: null,
-    token: '',
-  };
+  });
 }
 
 /** The back end's sign-in with a federated ID token: the user of its e-mail, made on first use. */
@@ -256,10 +230,7 @@ function socialAuth(req: ApiRequest): Reply {
   const existing = req.store.userByEmail(record.email);
   const user = existing ?? newUser(record);
   if (existing === undefined) req.store.users.push(user);
-  const token = req.store.issueToken(user);
-  return existing === undefined
-    ? json(201, { message: 'Account created.', data: signedInJson(req, user, token) })
-    : json(200, { message: 'Login successful.', data: signedInJson(req, user, token) });
+  return signedInReply(req, user, { created: existing === undefined });
 }
 
 /**

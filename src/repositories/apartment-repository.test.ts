@@ -1,21 +1,12 @@
-import { type MockApi, startMockApi } from '../../mock-api/server';
-import { profileOf } from '../../mock-api/store';
-import { sl } from '../app/service-locator';
-import { Environment } from '../domain/environment';
+import type { MockApi } from '../../mock-api/server';
 import { JsonReadError } from '../domain/json/json-reader';
 import { Apartment } from '../domain/model/apartment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
-import { AppSettings } from '../domain/state/app-settings';
 import { Cache } from '../domain/state/cache';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
 import { Reservation } from '../domain/state/reservation';
 import { clearStack, popAndPush } from '../navigation/navigation-verbs';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { ApiProvider } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
-import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
+import type { LocalDataStoreImpl } from '../services/local-data-store';
 import { SnackBarService } from '../services/snack-bar-service';
 import {
   ApartmentDetailsError,
@@ -28,6 +19,7 @@ import {
   SNAPSHOT_SAVED_TEXT,
   SearchReplyError,
 } from './apartment-repository';
+import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
 jest.mock('../navigation/navigation-verbs', () => ({ popAndPush: jest.fn(), clearStack: jest.fn() }));
 
@@ -36,53 +28,28 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const BRAND_BLUE = '#3C85FF';
 const ERROR_COLOUR = '#FB5007';
 
+const world = setUpMockApiWorld();
 let server: MockApi;
-let keyValueStore: FakeKeyValueStore;
 let store: LocalDataStoreImpl;
 let repository: ApartmentRepository;
 let cache: Cache;
 let reservation: Reservation;
 let listingSnapshot: ListingSnapshot;
 
-beforeAll(async () => {
-  server = await startMockApi({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
-  ApiProviderSettings.resetForTests();
-  keyValueStore = new FakeKeyValueStore();
-  store = new LocalDataStoreImpl(keyValueStore, new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  await store.saveAppSettings(
-    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-  );
-  repository = new ApartmentRepository(new ApiProvider(createHttpClient(), store), store);
+beforeEach(() => {
+  ({ server, store } = world());
+  repository = new ApartmentRepository(world().api, store);
   cache = new Cache();
   reservation = new Reservation();
   listingSnapshot = new ListingSnapshot();
-  SnackBarService.resetForTests();
   jest.clearAllMocks();
-});
-
-afterEach(() => {
-  SnackBarService.resetForTests();
-  Environment.unloadForTests();
-  sl.resetForTests();
 });
 
 // ---- Helpers.
 
 const seedUser = (host: boolean) => server.store.users.find((user) => user.is_host === host)!;
 
-async function signIn(host: boolean): Promise<AuthenticatedUser> {
-  const user = AuthenticatedUser.fromJson(profileOf(seedUser(host)));
-  await store.saveUser(user);
-  return user;
-}
+const signIn = (host: boolean): Promise<AuthenticatedUser> => world().signInAs(seedUser(host));
 
 const last = (method: string, path: string) => server.requests.last(method, `${API}${path}`);
 const uuids = (list: readonly { uuid: string }[]): string[] => list.map((entry) => entry.uuid);
@@ -550,7 +517,7 @@ describe('saveSnapshot and updateSnapshot', () => {
 
   it('says what went wrong when the device refuses the draft', async () => {
     const guest = await signIn(false);
-    keyValueStore.failNextWrite(new Error('The device storage is full.'));
+    world().preferences.failNextWrite(new Error('The device storage is full.'));
 
     const response = await repository.saveSnapshot(newListingDraft(guest));
 
@@ -662,7 +629,7 @@ describe('addNewListing and updateListing', () => {
   it('says the listing could not be updated when the back end refuses', async () => {
     const host = await signIn(true);
     const draft = await listingEditDraft(host);
-    await store.saveUser(AuthenticatedUser.fromJson(profileOf(seedUser(false))));
+    await signIn(false);
 
     expect(await repository.updateListing(draft)).toEqual({
       statusCode: 403,

@@ -1,63 +1,32 @@
-import { type MockApi, startMockApi } from '../../mock-api/server';
+import type { MockApi } from '../../mock-api/server';
 import { profileOf } from '../../mock-api/store';
-import { sl } from '../app/service-locator';
 import { UNREADABLE_ERROR_TEXT } from '../domain/api-response';
-import { Environment } from '../domain/environment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Coupon } from '../domain/model/coupon';
-import { AppSettings } from '../domain/state/app-settings';
 import { Cache } from '../domain/state/cache';
 import { Reservation } from '../domain/state/reservation';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
-import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
+import { UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import { BookingRepository, COUPON_NOT_FOUND_TEXT } from './booking-repository';
+import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
 const GUEST = 'guest@velmora.test';
 const HOST = 'host@velmora.test';
 const BOOKINGS = '/api/v1/apartment/bookings';
 const COUPON = '/api/v1/booking/coupon';
 
+const world = setUpMockApiWorld();
 let server: MockApi;
-let store: LocalDataStoreImpl;
 let repository: BookingRepository;
 let cache: Cache;
 
-beforeAll(async () => {
-  server = await startMockApi({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
-  ApiProviderSettings.resetForTests();
-  store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  await store.saveAppSettings(
-    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-  );
-  repository = new BookingRepository(new ApiProvider(createHttpClient(), store));
+beforeEach(() => {
+  server = world().server;
+  repository = new BookingRepository(world().api);
   cache = new Cache();
-});
-
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
 });
 
 function userOf(email: string): AuthenticatedUser {
   return AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(email)!));
-}
-
-async function signIn(email: string): Promise<AuthenticatedUser> {
-  const user = userOf(email);
-  await store.saveUser(user);
-  return user;
 }
 
 /** The bookings reply the mock API gives the user, as JSON to change for a case. */
@@ -78,7 +47,7 @@ const seededTrips = (email: string): string[] => {
 
 describe('loadBookings', () => {
   it("fills the guest's trips, marks them loaded and clears the loading flag", async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
 
     await repository.loadBookings({ cache });
 
@@ -96,7 +65,7 @@ describe('loadBookings', () => {
   });
 
   it("fills the host's list with the bookings made on the host's apartments", async () => {
-    await signIn(HOST);
+    await world().signInAs(HOST);
 
     await repository.loadBookings({ cache });
 
@@ -105,7 +74,7 @@ describe('loadBookings', () => {
   });
 
   it('sets the loading flag silently while the request is out', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
     server.faults.add({ method: 'GET', path: BOOKINGS, delayMs: 100, once: true });
     const notified = jest.fn();
     cache.subscribe(notified);
@@ -120,7 +89,7 @@ describe('loadBookings', () => {
   });
 
   it('loads once until the booking cache or the whole cache is cleared', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
 
     await repository.loadBookings({ cache });
     await repository.loadBookings({ cache });
@@ -137,7 +106,7 @@ describe('loadBookings', () => {
   });
 
   it('sends a second request when a second load starts before the first has ended', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
 
     await Promise.all([repository.loadBookings({ cache }), repository.loadBookings({ cache })]);
 
@@ -215,7 +184,7 @@ describe('verifyCoupon', () => {
   let client: AuthenticatedUser;
 
   beforeEach(async () => {
-    client = await signIn(GUEST);
+    client = await world().signInAs(GUEST);
     reservation = new Reservation();
     reservation.setClient(client);
   });

@@ -1,66 +1,32 @@
-import { type MockApi, startMockApi } from '../../mock-api/server';
-import { profileOf } from '../../mock-api/store';
-import { sl } from '../app/service-locator';
-import { Environment } from '../domain/environment';
-import { AuthenticatedUser } from '../domain/model/authenticated-user';
+import type { MockApi } from '../../mock-api/server';
 import { Referral } from '../domain/model/referral';
 import { UserModel } from '../domain/model/user-model';
-import { AppSettings } from '../domain/state/app-settings';
 import { Cache } from '../domain/state/cache';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { ApiProvider } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
-import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
 import {
   REFERRAL_CODE_ACCEPTED_TEXT,
   REFERRAL_CODE_REJECTED_TEXT,
   ReferralRepository,
 } from './referral-repository';
+import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
 const GUEST = 'guest@velmora.test';
 const REFERRALS = '/api/v1/auth/user/referrals';
 const VERIFY = '/api/v1/auth/referral-code/verify';
 
+const world = setUpMockApiWorld();
 let server: MockApi;
-let store: LocalDataStoreImpl;
 let repository: ReferralRepository;
 let cache: Cache;
 
-beforeAll(async () => {
-  server = await startMockApi({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
-  ApiProviderSettings.resetForTests();
-  store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  await store.saveAppSettings(
-    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-  );
-  repository = new ReferralRepository(new ApiProvider(createHttpClient(), store));
+beforeEach(() => {
+  server = world().server;
+  repository = new ReferralRepository(world().api);
   cache = new Cache();
 });
 
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
-
-async function signIn(email: string): Promise<AuthenticatedUser> {
-  const user = AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(email)!));
-  await store.saveUser(user);
-  return user;
-}
-
 describe('getReferrals', () => {
   it("stores the user's statistics in the cache", async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
 
     await repository.getReferrals({ cache });
 
@@ -114,7 +80,7 @@ describe('getReferrals', () => {
         true,
       ],
     ])('%s', async (_, arrange, signedIn) => {
-      if (signedIn) await signIn(GUEST);
+      if (signedIn) await world().signInAs(GUEST);
       arrange();
 
       await expect(repository.getReferrals({ cache })).resolves.toBeUndefined();

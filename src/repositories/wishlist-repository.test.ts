@@ -1,57 +1,23 @@
-import { type MockApi, startMockApi } from '../../mock-api/server';
-import { profileOf } from '../../mock-api/store';
-import { sl } from '../app/service-locator';
-import { Environment } from '../domain/environment';
-import { AuthenticatedUser } from '../domain/model/authenticated-user';
+import type { MockApi } from '../../mock-api/server';
 import { Apartment } from '../domain/model/apartment';
-import { AppSettings } from '../domain/state/app-settings';
 import { Cache } from '../domain/state/cache';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { ApiProvider } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
-import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
 import { WISHLIST_ADDED_TEXT, WISHLIST_NOT_ADDED_TEXT, WishlistRepository } from './wishlist-repository';
+import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
 const GUEST = 'guest@velmora.test';
 const HOST = 'host@velmora.test';
 const WISHLIST = '/api/v1/apartment/wishlist';
 
+const world = setUpMockApiWorld();
 let server: MockApi;
-let store: LocalDataStoreImpl;
 let repository: WishlistRepository;
 let cache: Cache;
 
-beforeAll(async () => {
-  server = await startMockApi({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
-  ApiProviderSettings.resetForTests();
-  store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  await store.saveAppSettings(
-    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-  );
-  repository = new WishlistRepository(new ApiProvider(createHttpClient(), store));
+beforeEach(() => {
+  server = world().server;
+  repository = new WishlistRepository(world().api);
   cache = new Cache();
 });
-
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
-
-async function signIn(email: string): Promise<AuthenticatedUser> {
-  const user = AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(email)!));
-  await store.saveUser(user);
-  return user;
-}
 
 const seededWishlist = (email: string): string[] => {
   const user = server.store.userByEmail(email)!;
@@ -70,7 +36,7 @@ const uuids = (list: readonly Apartment[]): string[] => list.map((apartment) => 
 
 describe('getMyWishlist', () => {
   it('fills the cached wishlist and sends the user token', async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
 
     await repository.getMyWishlist({ cache });
 
@@ -80,7 +46,7 @@ describe('getMyWishlist', () => {
   });
 
   it('asks nothing while the cache holds a wishlist', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
 
     await repository.getMyWishlist({ cache });
     await repository.getMyWishlist({ cache });
@@ -89,7 +55,7 @@ describe('getMyWishlist', () => {
   });
 
   it('marks an empty wishlist and asks again at the next call', async () => {
-    await signIn(HOST);
+    await world().signInAs(HOST);
 
     await repository.getMyWishlist({ cache });
     await repository.getMyWishlist({ cache });
@@ -124,7 +90,7 @@ describe('getMyWishlist', () => {
   });
 
   it('keeps the apartments read before the first unreadable entry', async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
     const reply = (await (
       await fetch(server.baseUrl + '/apartment/wishlist', {
         headers: { Authorization: `Token ${guest.token}` },
@@ -143,7 +109,7 @@ describe('getMyWishlist', () => {
 
 describe('checkApartmentInWishlist', () => {
   it('answers from the cache alone', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
     const [listed] = seededWishlist(GUEST);
 
     expect(repository.checkApartmentInWishlist(listed, { cache })).toBe(false);
@@ -158,7 +124,7 @@ describe('checkApartmentInWishlist', () => {
 
 describe('addToWishlist', () => {
   it('posts the apartment uuid and expects 201, leaving the cache alone', async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
     const unlisted = server.store.apartments.find((entry) => !seededWishlist(GUEST).includes(entry.uuid))!;
     const apartment = await apartmentOf(unlisted.uuid);
     const notified = jest.fn();
@@ -180,7 +146,7 @@ describe('addToWishlist', () => {
     ['a 200 reply', () => server.faults.add({ method: 'POST', path: WISHLIST, status: 200, body: {} }), 200],
     ['a dropped connection', () => server.faults.add({ method: 'POST', path: WISHLIST, drop: true }), 500],
   ])('reports %s as not added', async (_, arrange, status) => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
     const apartment = await apartmentOf(seededWishlist(GUEST)[0]);
     arrange();
 
@@ -192,7 +158,7 @@ describe('addToWishlist', () => {
 
 describe('deleteWishlist', () => {
   it('deletes by the uuid in the query, expects 200 and takes the apartment out of the cache', async () => {
-    const guest = await signIn(GUEST);
+    const guest = await world().signInAs(GUEST);
     await repository.getMyWishlist({ cache });
     const [removed, ...kept] = cache.wishlist;
 
@@ -208,7 +174,7 @@ describe('deleteWishlist', () => {
   });
 
   it('puts a uuid that holds query characters into the query as one value', async () => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
     const listed = await apartmentOf(seededWishlist(GUEST)[0]);
     const odd = Apartment.fromJson({
       main_image: listed.mainImage,
@@ -229,7 +195,7 @@ describe('deleteWishlist', () => {
     ['a 204 reply', () => server.faults.add({ method: 'DELETE', path: WISHLIST, status: 204 }), 204],
     ['a dropped connection', () => server.faults.add({ method: 'DELETE', path: WISHLIST, drop: true }), 500],
   ])('reports %s with the title and leaves the cache as it was', async (_, arrange, status) => {
-    await signIn(GUEST);
+    await world().signInAs(GUEST);
     await repository.getMyWishlist({ cache });
     const before = cache.wishlist;
     const unlisted = server.store.apartments.find((entry) => !seededWishlist(GUEST).includes(entry.uuid))!;

@@ -1,18 +1,14 @@
-import { type MockApi, startMockApi } from '../../mock-api/server';
+import type { MockApi } from '../../mock-api/server';
 import { profileOf } from '../../mock-api/store';
-import { sl } from '../app/service-locator';
 import { UNREADABLE_ERROR_TEXT } from '../domain/api-response';
 import { Currency } from '../domain/currency';
-import { Environment } from '../domain/environment';
 import { Apartment } from '../domain/model/apartment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Coupon } from '../domain/model/coupon';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
-import { AppSettings } from '../domain/state/app-settings';
 import { Cache } from '../domain/state/cache';
 import { Reservation } from '../domain/state/reservation';
 import { clearStack, push } from '../navigation/navigation-verbs';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import type {
   ChargeResult,
   MobileMoneyCheckout,
@@ -20,9 +16,6 @@ import type {
 } from '../platform/mobile-money-checkout';
 import { chargeResultOf } from '../platform/mobile-money-checkout/checkout-page';
 import { FakeMobileMoneyCheckout } from '../platform/mobile-money-checkout/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { ApiProvider } from './api-provider';
-import { ApiProviderSettings } from './api-provider-settings';
 import {
   BookingService,
   type BookingUserRepository,
@@ -31,8 +24,8 @@ import {
 } from './booking-service';
 import { CurrencyService } from './currency-service';
 import { FlwPaymentService } from './flw-payment-service';
-import { createHttpClient } from './http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from './local-data-store';
+import type { LocalDataStoreImpl } from './local-data-store';
+import { setUpMockApiWorld } from '../repositories/testing/set-up-mock-api-world';
 import { SnackBarService } from './snack-bar-service';
 
 jest.mock('../navigation/navigation-verbs', () => ({
@@ -50,33 +43,24 @@ const ERROR_COLOR = '#FB5007';
 
 let server: MockApi;
 let store: LocalDataStoreImpl;
-let api: ApiProvider;
 let loft: Apartment;
 let profileRefresh: jest.Mock;
 let checkout: MobileMoneyCheckout;
 let service: BookingService;
 let context: { reservation: Reservation; cache: Cache };
 
-beforeAll(async () => {
-  server = await startMockApi({ port: 0 });
-  const reply = await fetch(`${server.baseUrl}/apartment/get?uuid=${LOFT}`);
-  loft = Apartment.fromJson(((await reply.json()) as { data: unknown }).data);
+const world = setUpMockApiWorld({
+  environment: { PUBLIC_KEY: 'FLWPUBK_TEST-key' },
+  async onStart(mockApi) {
+    const reply = await fetch(`${mockApi.baseUrl}/apartment/get?uuid=${LOFT}`);
+    loft = Apartment.fromJson(((await reply.json()) as { data: unknown }).data);
+  },
 });
-afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   jest.clearAllMocks();
-  SnackBarService.resetForTests();
-  Environment.load({ BASE_URL: server.baseUrl, PUBLIC_KEY: 'FLWPUBK_TEST-key' });
-  ApiProviderSettings.resetForTests();
-  store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  await store.saveAppSettings(
-    AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-  );
-  api = new ApiProvider(createHttpClient(), store);
+  const { api } = world();
+  ({ server, store } = world());
   profileRefresh = jest.fn(() => Promise.resolve());
   const users: BookingUserRepository = {
     getSavedUser: () => store.getUser(),
@@ -95,12 +79,6 @@ beforeEach(async () => {
       ),
   });
   context = { reservation: new Reservation(), cache: new Cache() };
-});
-
-afterEach(() => {
-  SnackBarService.resetForTests();
-  Environment.unloadForTests();
-  sl.resetForTests();
 });
 
 /** The hosted page as the guest uses it: the charge is made on the mock's checkout, then reported. */
@@ -127,11 +105,7 @@ function guest(): AuthenticatedUser {
   return AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(GUEST)!));
 }
 
-async function signInGuest(): Promise<AuthenticatedUser> {
-  const user = guest();
-  await store.saveUser(user);
-  return user;
-}
+const signInGuest = (): Promise<AuthenticatedUser> => world().signInAs(GUEST);
 
 /** A stay in the loft from 1 May 2027 for `nights`, by the guest. */
 function stay(nights: number, client = guest(), apartment = loft): Reservation {

@@ -16,7 +16,7 @@ const MONTH_WORDS: Readonly<Record<number, string>> = Object.freeze({
 });
 
 // Monday is 1, as in ISO 8601.
-const WEEKDAY_WORDS: Readonly<Record<number, string>> = Object.freeze({
+export const WEEKDAY_WORDS: Readonly<Record<number, string>> = Object.freeze({
   1: 'Mon',
   2: 'Tue',
   3: 'Wed',

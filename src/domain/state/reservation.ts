@@ -1,6 +1,6 @@
 import { Currency } from '../currency';
 import { calendarDaysBetween } from '../format/calendar-days';
-import { DateService } from '../format/date-service';
+import { DateService, WEEKDAY_WORDS } from '../format/date-service';
 import { NumberFormatter, plainNumberText } from '../format/number-formatter';
 import type { Apartment } from '../model/apartment';
 import type { AuthenticatedUser } from '../model/authenticated-user';
@@ -26,17 +26,6 @@ export class ReservationStateError extends Error {
   }
 }
 
-// Monday is 1, as in ISO 8601.
-const WEEKDAYS: Readonly<Record<number, string>> = Object.freeze({
-  1: 'Mon',
-  2: 'Tue',
-  3: 'Wed',
-  4: 'Thur',
-  5: 'Fri',
-  6: 'Sat',
-  7: 'Sun',
-});
-
 /**
  * The guest's booking in progress and every amount the booking confirmation
  * shows and sends. Amounts are US dollars, cut (never rounded) to two
@@ -56,7 +45,8 @@ export class Reservation extends Observable {
   #client: AuthenticatedUser | undefined;
   #selectedCurrency: Currency = Currency.USD;
   #numberOfNights = 1;
-  readonly weekdays: Readonly<Record<number, string>> = WEEKDAYS;
+  /** The weekday words of the date labels (Monday is 1): the app's own, as `DateService` has them. */
+  readonly weekdays: Readonly<Record<number, string>> = WEEKDAY_WORDS;
   readonly #now: () => Date;
 
   /** Check-in and check-out start at the present moment. */

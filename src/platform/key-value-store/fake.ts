@@ -1,3 +1,4 @@
+import { FakeDeviceStorage } from '../testing/fake-device-storage';
 import { CachedKeyValueStore } from './cached-key-value-store';
 import type { KeyValueStore } from './index';
 
@@ -10,17 +11,18 @@ export class FakeKeyValueStore implements KeyValueStore {
   /** What the device holds: survives into the next `reopen`. */
   readonly device: Map<string, string>;
   readonly writes: { key: string; value: string | undefined }[] = [];
-  private failure: Error | undefined;
+  private readonly storage: FakeDeviceStorage;
   private readonly store: CachedKeyValueStore;
 
   constructor(initial: Record<string, string> = {}) {
-    this.device = new Map(Object.entries(initial));
-    this.store = this.open();
+    this.storage = new FakeDeviceStorage(initial);
+    this.device = this.storage.values;
+    this.store = new CachedKeyValueStore(this.device, this.storage);
   }
 
   /** The next write or removal rejects with this error. */
   failNextWrite(error = new Error('The device storage is full.')): void {
-    this.failure = error;
+    this.storage.failNext(error);
   }
 
   /** A fresh store over the same device, as a restart of the app sees it. */
@@ -40,24 +42,5 @@ export class FakeKeyValueStore implements KeyValueStore {
   remove(key: string): Promise<boolean> {
     this.writes.push({ key, value: undefined });
     return this.store.remove(key);
-  }
-
-  private open(): CachedKeyValueStore {
-    return new CachedKeyValueStore(this.device, {
-      setItem: async (key, value) => {
-        this.throwPendingFailure();
-        this.device.set(key, value);
-      },
-      removeItem: async (key) => {
-        this.throwPendingFailure();
-        this.device.delete(key);
-      },
-    });
-  }
-
-  private throwPendingFailure(): void {
-    const failure = this.failure;
-    this.failure = undefined;
-    if (failure !== undefined) throw failure;
   }
 }

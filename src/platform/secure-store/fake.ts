@@ -1,28 +1,21 @@
+import { FakeDeviceStorage } from '../testing/fake-device-storage';
 import { CachedSecureStore } from './cached-secure-store';
 import type { SecureStore } from './index';
 
 /** A secure store for tests: `device` is what the platform holds; writes can be made to fail. */
 export class FakeSecureStore implements SecureStore {
   readonly device: Map<string, string>;
-  private failure: Error | undefined;
+  private readonly storage: FakeDeviceStorage;
   private readonly store: CachedSecureStore;
 
   constructor(initial: Record<string, string> = {}) {
-    this.device = new Map(Object.entries(initial));
-    this.store = new CachedSecureStore(this.device, {
-      setItem: async (key, value) => {
-        this.throwPendingFailure();
-        this.device.set(key, value);
-      },
-      removeItem: async (key) => {
-        this.throwPendingFailure();
-        this.device.delete(key);
-      },
-    });
+    this.storage = new FakeDeviceStorage(initial);
+    this.device = this.storage.values;
+    this.store = new CachedSecureStore(this.device, this.storage);
   }
 
   failNextWrite(error = new Error('The keychain refused the item.')): void {
-    this.failure = error;
+    this.storage.failNext(error);
   }
 
   /** A fresh store over the same device, as a restart of the app sees it. */
@@ -40,11 +33,5 @@ export class FakeSecureStore implements SecureStore {
 
   removeItem(key: string): Promise<void> {
     return this.store.removeItem(key);
-  }
-
-  private throwPendingFailure(): void {
-    const failure = this.failure;
-    this.failure = undefined;
-    if (failure !== undefined) throw failure;
   }
 }
