@@ -1,35 +1,19 @@
-import type { Browser } from 'playwright-core';
-
-import { startServedApp, type ServedApp } from './support/app-server';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startServedApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = setUpJourney();
 
 it('opens the app on its first screen', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(app.url);
+  const page = await journey.newPhonePage();
+  await page.goto(journey.app.url);
 
   await page.getByTestId('first-screen').waitFor();
-  await expect(page.getByText('Velmora', { exact: true }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('img', { name: 'Velmora' }).isVisible()).resolves.toBe(true);
   await saveScreenshot(page, 'first-screen');
-  await context.close();
 });
 
 it('answers the settings request on the same address', async () => {
-  const reply = await fetch(`${app.url}/api/v1/settings`);
+  const reply = await fetch(`${journey.app.url}/api/v1/settings`);
   expect(reply.status).toBe(200);
   const body = (await reply.json()) as { data: Record<string, unknown> };
   expect(Object.keys(body.data)).toEqual(

@@ -12,7 +12,6 @@ describe('AppRoot', () => {
   it('shows the first page "/" once the font is ready', async () => {
     render(<AppRoot />);
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
-    expect(screen.getByText('Velmora')).toBeTruthy();
     expect(RouteHistory.current).toBe('/');
   });
 });

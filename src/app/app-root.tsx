@@ -1,11 +1,10 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../navigation/app-stack';
 import { appFonts } from '../ui/theme/fonts';
+import { MyApp } from './my-app';
 import { RootStateProvider } from './root-state';
 import { Startup } from './startup';
 
@@ -31,7 +30,10 @@ function useStartupDone(): boolean {
   return done;
 }
 
-/** The root view: nothing is drawn until start-up has finished and the app's font is ready. */
+/**
+ * The root view: the four app-wide state objects over the app frame. Nothing is
+ * drawn until start-up has finished and the app's font is ready.
+ */
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const started = useStartupDone();
@@ -44,9 +46,8 @@ export function AppRoot() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
       <RootStateProvider>
-        <AppNavigation />
+        <MyApp />
       </RootStateProvider>
     </SafeAreaProvider>
   );

@@ -1,31 +1,98 @@
 import { registerRootComponent } from 'expo';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { I18nManager, Platform } from 'react-native';
 
 import { Environment } from '../domain/environment';
+import type { FirebaseOptions, PushMessaging } from '../platform/push-messaging';
+import { createPushMessaging } from '../platform/push-messaging/push-messaging';
+import { FirebaseService } from '../services/firebase-service';
 import { AppRoot } from './app-root';
+import { DefaultFirebaseOptions } from './default-firebase-options';
 import { iocInitialization } from './ioc-initialization';
 import { packagedEnvironmentFile } from './packaged-environment';
 import { stopStartup } from './startup-failure';
 import { Startup } from './startup';
+
+/** The name of the app's own Firebase app, beside the default one the platform starts. */
+export const FIREBASE_APP_NAME = 'Velmora';
+
+/** What start-up uses of the platform; tests give fakes. */
+export interface MainPlatform {
+  readonly iocInitialization: () => Promise<void>;
+  readonly pushMessaging: () => PushMessaging;
+  /** The options of the platform, or null where the build has no Firebase (the browser). */
+  readonly firebaseOptions: () => FirebaseOptions | null;
+  readonly subscribeToPushMessages: () => void;
+  readonly lockPortrait: () => Promise<void>;
+  readonly registerRoot: () => void;
+}
+
+const devicePlatform: MainPlatform = {
+  iocInitialization: () => iocInitialization(),
+  pushMessaging: createPushMessaging,
+  firebaseOptions: () => (Platform.OS === 'web' ? null : DefaultFirebaseOptions.currentPlatform),
+  subscribeToPushMessages: () => new FirebaseService().handleFirebaseMessaging(),
+  // Portrait either way up.
+  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
+  registerRoot: () => registerRootComponent(AppRoot),
+};
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
+ * Starts the app's Firebase app and, once it is up, asks for the notification
+ * permission and subscribes to push messages. Nobody waits for it, and a
+ * failure anywhere leaves the app running without push messages.
+ */
+function startFirebase(platform: MainPlatform, options: FirebaseOptions | null): void {
+  const push = platform.pushMessaging();
+  const started = options === null ? Promise.resolve() : push.startApp(FIREBASE_APP_NAME, options);
+  started
+    .then(async () => {
+      await push.requestPermission();
+      platform.subscribeToPushMessages();
+    })
+    .catch(() => undefined);
+}
+
+async function start(platform: MainPlatform): Promise<void> {
+  try {
+    await platform.iocInitialization();
+  } catch (error) {
+    stopStartup(`The app's storage could not be opened: ${reasonOf(error)}`);
+  }
+  // The background push handler was registered at the entry point, before this ran.
+  let options: FirebaseOptions | null;
+  try {
+    options = platform.firebaseOptions();
+  } catch (error) {
+    stopStartup(reasonOf(error));
+  }
+  startFirebase(platform, options);
+  try {
+    await platform.lockPortrait();
+  } catch {
+    // A browser locks the orientation only in full screen: the page stays as it is.
+  }
+}
+
+/**
  * The app's entry. The environment file is loaded before anything else, and a
  * missing or empty one stops the start before any screen is shown; so does a
- * device store that cannot be opened.
+ * device store that cannot be opened, or a platform without Firebase options.
+ * The root view is registered at once, as the platform requires, and draws
+ * nothing until the rest of the start has finished.
  */
-export function main(): void {
+export function main(platform: MainPlatform = devicePlatform): void {
+  // The app speaks English (United States) only, so its layout never turns right to left.
+  I18nManager.allowRTL(false);
   try {
     Environment.load(packagedEnvironmentFile());
   } catch (error) {
     stopStartup(reasonOf(error));
   }
-  Startup.begin(() =>
-    iocInitialization().catch((error: unknown) => {
-      stopStartup(`The app's storage could not be opened: ${reasonOf(error)}`);
-    }),
-  );
-  registerRootComponent(AppRoot);
+  Startup.begin(() => start(platform));
+  platform.registerRoot();
 }

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { WhoComing } from '../features/booking/who-coming';
-import { placeholderPage, SplashPlaceholder } from './placeholder-page';
+import { OnboardScreen } from '../features/onboarding/onboard-screen';
+import { Splash } from '../features/onboarding/splash';
+import { placeholderPage } from './placeholder-page';
 import type { DirectPageName } from './route-name';
 import type { ScreenName } from './route-table';
 
@@ -25,7 +27,7 @@ const makePageComponents = (): Record<ScreenName, ComponentType> => ({
   Trips: placeholderPage('Trips', { withBottomNav: true }),
   TripDetail: placeholderPage('TripDetail'),
   GoogleLogin: placeholderPage('GoogleLogin'),
-  OnboardScreen: placeholderPage('OnboardScreen'),
+  OnboardScreen,
   SearchResults: placeholderPage('SearchResults', { withBottomNav: true }),
   EditInfo: placeholderPage('EditInfo'),
   EditPersonelInfo: placeholderPage('EditPersonelInfo'),
@@ -41,7 +43,7 @@ const makePageComponents = (): Record<ScreenName, ComponentType> => ({
   Login: placeholderPage('Login'),
   PasswordReset: placeholderPage('PasswordReset'),
   Register: placeholderPage('Register'),
-  Splash: SplashPlaceholder,
+  Splash,
   Success: placeholderPage('Success'),
   VerifyPin: placeholderPage('VerifyPin'),
   VerifyViaEmail: placeholderPage('VerifyViaEmail'),

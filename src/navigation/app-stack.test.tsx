@@ -9,13 +9,16 @@ import { renderAppStack, stackPages } from './testing/render-app-stack';
 const namedRoutes = routeTable.filter((spec) => spec.name !== '/');
 
 /** The screens built so far, by the test id of their page; every other route shows its placeholder. */
-const builtScreens: Partial<Record<ScreenName, string>> = { WhoComing: 'who-coming' };
+const builtScreens: Partial<Record<ScreenName, string>> = {
+  WhoComing: 'who-coming',
+  OnboardScreen: 'onboard-screen',
+};
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {
     await renderAppStack();
     expect(screen.getByTestId('first-screen')).toBeTruthy();
-    expect(screen.getByText('Velmora')).toBeTruthy();
+    expect(screen.getByLabelText('Velmora')).toBeTruthy();
     expect(stackPages()).toEqual([{ screen: 'root', routeName: '/', argument: undefined }]);
     expect(RouteHistory.current).toBe('/');
   });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNav } from '../ui/bottom-nav/bottom-nav';
 import { getbluestyle, getsecondry, getstyle } from '../ui/text-styles';
@@ -60,21 +60,6 @@ export function placeholderPage(screen: PlaceholderName, options: PlaceholderOpt
   return PlaceholderPage;
 }
 
-/** The first page until the splash screen is built: the brand, and nothing moves on by itself. */
-export function SplashPlaceholder() {
-  return (
-    <View style={styles.splash} testID="first-screen">
-      <Image
-        source={require('../../assets/splash-icon.png')}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.brand}>Velmora</Text>
-      <Text style={styles.tagline}>Short stays across Africa</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
@@ -100,14 +85,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   note: { marginTop: 16 },
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    padding: 24,
-  },
-  logo: { width: 120, height: 120, marginBottom: 12 },
-  brand: { fontFamily, fontSize: 28, color: colors.text },
-  tagline: { fontFamily, fontSize: 15, color: colors.mutedText, marginTop: 6 },
 });

@@ -5,6 +5,7 @@ import { NotificationData } from '../domain/model/notification-data';
 import { StoreKeys } from '../services/local-data-store';
 import { routeTable } from './route-table';
 import { RoutingService } from './routing-service';
+import { testUser } from './testing/fixtures';
 import { renderAppStack, stackPages } from './testing/render-app-stack';
 
 const payload = (openUrl: string) => JSON.stringify({ open_url: openUrl, click_action: 'OPEN' });
@@ -93,9 +94,12 @@ describe('RoutingService.handleRedirectAfterLogin', () => {
   ])(
     'after link %p (arguments %p) opens its page and forgets the stored target',
     async (link, args, page) => {
+      // Just signed in: a link on the short-link host goes through the push-target handling,
+      // which follows targets for a signed-in user only.
       const { store, preferences } = await renderAppStack({
         stack: ['explore', 'login'],
         notificationData: stored,
+        user: testUser(),
       });
       act(() => RoutingService.handleRedirectAfterLogin(new Navigation(link, args)));
       expect(stackPages()).toEqual([page]);

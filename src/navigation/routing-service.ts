@@ -5,6 +5,7 @@ import { Environment } from '../domain/environment';
 import type { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { LocalDataStoreService } from '../services/local-data-store';
+import { NotificationService } from '../services/notification-service';
 import { pageComponentOf } from './app-pages';
 import { framedPage } from './framed-page';
 import { clearStack, clearStackWithPage } from './navigation-verbs';
@@ -80,7 +81,9 @@ export const RoutingService = {
       clearStack('details', navigation.arguments);
     } else if (isShortLink(link)) {
       // The user is signed in by now, so the link is followed as a push target at once.
-      RoutingService.handleRedirectWithNotification(JSON.stringify(navigation.toNotificationDataJson()));
+      new NotificationService()
+        .selectNotification(JSON.stringify(navigation.toNotificationDataJson()))
+        .catch(() => undefined);
     } else {
       clearStackWithPage('Explore');
     }

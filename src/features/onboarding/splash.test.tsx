@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sl } from '../../app/service-locator';
+import { DEFAULT_APP_STORE_URL } from '../../domain/state/app-settings-defaults';
+import { FakeAppVersion } from '../../platform/app-version/fake';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { replace } from '../../navigation/navigation-verbs';
+import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { ApiProvider } from '../../services/api-provider';
+import { FakeHttpClient } from '../../services/http-client-fake';
+import { LocalDataStoreService } from '../../services/local-data-store';
+
+let mockAppVersion: FakeAppVersion;
+let mockUrlLauncher: FakeUrlLauncher;
+const mockGetInitialAppRoute = jest.fn(async () => undefined);
+
+jest.mock('../../platform/app-version/app-version', () => ({ createAppVersion: () => mockAppVersion }));
+jest.mock('../../platform/url-launcher/url-launcher', () => ({ createUrlLauncher: () => mockUrlLauncher }));
+jest.mock('../../services/firebase-service', () => ({
+  FirebaseService: jest.fn(() => ({ getInitialAppRoute: mockGetInitialAppRoute })),
+}));
+
+const APP_STORE = 'https://apps.example/velmora';
+
+let http: FakeHttpClient;
+
+/** The back end answers the settings request with these minimums (the tests run as iOS). */
+function serves(iosMinVersion: string): void {
+  const data = {
+    base_url: '',
+    appstore_url: APP_STORE,
+    playstore_url: 'https://play.example/velmora',
+    android_min_version: '1.0.0',
+    ios_min_version: iosMinVersion,
+  };
+  http.reply({ status: 200, body: JSON.stringify({ data }) });
+}
+
+async function launch(versionName: string, buildNumber: string): Promise<void> {
+  mockAppVersion = new FakeAppVersion({ versionName, buildNumber });
+  await renderAppStack();
+}
+
+/** Lets the version query, the settings request and any timers due run. */
+async function wait(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const dialog = () => screen.queryByTestId('update-dialog');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockGetInitialAppRoute.mockClear();
+  mockUrlLauncher = new FakeUrlLauncher();
+  http = new FakeHttpClient();
+  sl.replaceFactoryForTests(AppSettingRepository, () => {
+    const store = sl.get(LocalDataStoreService);
+    return new AppSettingRepository(new ApiProvider(http, store), store);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the splash', () => {
+  it('shows the logo and, 100 ms after a passed check, hands over to the first-screen choice', async () => {
+    serves('1.0.2');
+    await launch('1.0.2', '14');
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(screen.getByLabelText('Velmora')).toBeTruthy();
+
+    await wait(99);
+    expect(http.requests.map((request) => request.url)).toEqual(['http://127.0.0.1:8080/api/v1/settings']);
+    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+    await wait(1);
+    expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+    expect(stackScreens()).toEqual(['root']);
+  });
+
+  it('shows an outdated app the update dialog for good and opens the store page from it', async () => {
+    serves('1.0.3');
+    await launch('1.0.2', '99');
+    await wait(5000);
+
+    expect(screen.getByText('New Update Available!')).toBeTruthy();
+    expect(screen.getByText('Please update your app to the latest version.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-dialog-backdrop'));
+    expect(dialog()).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Update Now'));
+    await wait(0);
+    expect(mockUrlLauncher.launched).toEqual([APP_STORE]);
+    expect(dialog()).not.toBeNull();
+    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog and tells no one but the log when the store page cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockUrlLauncher = new FakeUrlLauncher(() => false);
+    serves('2.0.0');
+    await launch('1.9.9', '1');
+    await wait(0);
+
+    fireEvent.press(screen.getByText('Update Now'));
+    await wait(0);
+    expect(warn).toHaveBeenCalledWith(`Could not launch ${APP_STORE}`);
+    expect(mockUrlLauncher.launched).toEqual([]);
+    expect(dialog()).not.toBeNull();
+  });
+
+  it.each([
+    ['1.0.2', false],
+    ['1.0.1', true],
+  ])(
+    'checks version %p against the built-in settings when the back end is unreachable (dialog: %p)',
+    async (versionName, updateRequired) => {
+      http.fail(new Error('connect ECONNREFUSED'));
+      await launch(versionName, '14');
+      await wait(100);
+      expect(dialog() !== null).toBe(updateRequired);
+      expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(updateRequired ? 0 : 1);
+      if (updateRequired) {
+        fireEvent.press(screen.getByText('Update Now'));
+        await wait(0);
+        expect(mockUrlLauncher.launched).toEqual([DEFAULT_APP_STORE_URL]);
+      }
+    },
+  );
+
+  it.each([
+    ['a minimum that is no version', () => serves('latest'), '1.0.2'],
+    ['an installed version that cannot be read', () => serves('1.0.2'), ''],
+  ])('hands over for %s rather than stay up', async (_, setUp, versionName) => {
+    setUp();
+    await launch(versionName, '');
+    await wait(100);
+    expect(dialog()).toBeNull();
+    expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over to nothing once it has gone', async () => {
+    serves('1.0.2');
+    await launch('1.0.2', '14');
+    await wait(50);
+    act(() => replace('explore'));
+    await wait(100);
+    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { sl } from '../../app/service-locator';
+import { createAppVersion } from '../../platform/app-version/app-version';
+import { createUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { AppSettingRepository } from '../../repositories/app-setting-repository';
+import { FirebaseService } from '../../services/firebase-service';
+import { SvgAsset } from '../../ui/svg-loader';
+import { colors } from '../../ui/theme/colors';
+import { checkAppSetting, type AppSettingVerdict } from './app-setting-check';
+import { UpdateAlertDialog } from './update-alert-dialog';
+
+/** How long the splash stays after a passed check before the first-screen choice begins. */
+export const HAND_OVER_DELAY_MS = 100;
+
+const LOGO_SIZE = 120;
+
+/**
+ * The first screen of every launch: the logo on the brand blue while the
+ * installed version is checked against the minimum that the back end gives
+ * for this platform. An outdated app gets the update dialog for good; any
+ * other app hands over to the first-screen choice, which replaces the splash.
+ * The splash itself never navigates.
+ */
+export function Splash() {
+  const [firebaseService] = useState(() => new FirebaseService());
+  const [urlLauncher] = useState(createUrlLauncher);
+  const [storeLink, setStoreLink] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    let handOver: ReturnType<typeof setTimeout> | undefined;
+
+    const proceed = (verdict: AppSettingVerdict) => {
+      if (!shown) return;
+      if (verdict.updateRequired) {
+        setStoreLink(verdict.storeLink);
+        return;
+      }
+      handOver = setTimeout(() => {
+        firebaseService.getInitialAppRoute().catch(() => undefined);
+      }, HAND_OVER_DELAY_MS);
+    };
+
+    // A check that fails outright must not hold the launch on the splash: it goes on as if passed.
+    checkAppSetting({
+      platform: Platform.OS,
+      appVersion: createAppVersion(),
+      getAppSetting: () => sl.get(AppSettingRepository).getAppSetting(),
+    }).then(proceed, () => proceed({ updateRequired: false }));
+
+    // A splash that has gone (an address opened over it) hands over to nothing.
+    return () => {
+      shown = false;
+      clearTimeout(handOver);
+    };
+  }, [firebaseService]);
+
+  return (
+    <View style={styles.panel} testID="first-screen">
+      <View accessible accessibilityRole="image" accessibilityLabel="Velmora">
+        <SvgAsset assetPath="images/logo.svg" style={styles.logo} />
+      </View>
+      {storeLink === null ? null : <UpdateAlertDialog storeLink={storeLink} urlLauncher={urlLauncher} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandBlue,
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});
