@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { KEY_VALUE_PREFIX } from '../src/platform/key-value-store';
+import { WEB_PREFIX as SECURE_WEB_PREFIX } from '../src/platform/secure-store/secure-store.web';
+import { SecureKeys, StoreKeys } from '../src/services/local-data-store';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
@@ -101,10 +104,17 @@ it('takes a launch with a signed-in user to the explore home', async () => {
   const page = await journey.newPhonePage();
   // Written by the browser before the app loads, as a sign-in would have left them.
   // (No destructuring in the script: it runs in the browser as compiled here.)
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('velmora.USER', seed.user);
-    window.localStorage.setItem('velmora.secure.USER_TOKEN', seed.token);
-  }, signedInGuest());
+  await page.addInitScript(
+    (seed) => {
+      window.localStorage.setItem(seed.userKey, seed.user);
+      window.localStorage.setItem(seed.tokenKey, seed.token);
+    },
+    {
+      ...signedInGuest(),
+      userKey: `${KEY_VALUE_PREFIX}${StoreKeys.user}`,
+      tokenKey: `${SECURE_WEB_PREFIX}${SecureKeys.userToken}`,
+    },
+  );
   await page.goto(journey.app.url);
 
   await page.getByTestId('first-screen').waitFor();

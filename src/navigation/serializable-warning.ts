@@ -7,10 +7,11 @@ let installed = false;
 /**
  * Pages receive records (an `Apartment`, a `Booking`) as route arguments as they
  * are, which the navigator's development check reports as unserialisable. The
- * app never persists the navigation state, so the report is only noise.
+ * app never persists the navigation state, so the report is only noise. The
+ * check runs in development builds only, and so does this filter.
  */
 export function silenceSerializableWarning(): void {
-  if (installed) return;
+  if (installed || !__DEV__) return;
   installed = true;
   LogBox.ignoreLogs([MESSAGE]);
   const warn = console.warn.bind(console);

@@ -745,6 +745,23 @@ describe('updateApartment', () => {
     expect(snackBar).toHaveBeenCalledWith('Success', LISTING_UPDATED_TEXT, 'check', BRAND_BLUE);
   });
 
+  it("opens the host's property page by the listing's id when the saved draft does not read as an apartment", async () => {
+    const host = await signIn(true);
+    await listingEditDraft(host, {}, listingSnapshot);
+    const listingId = listingSnapshot.data?.listingId;
+    jest.spyOn(Apartment, 'fromJson').mockImplementation(() => {
+      throw new Error('unreadable draft');
+    });
+
+    await expect(
+      repository.updateApartment(listingSnapshot, { cache, listingSnapshot }),
+    ).resolves.toBeUndefined();
+
+    expect(clearStack).toHaveBeenCalledWith('hostPropertyDetails', listingId);
+    expect(typeof listingId).toBe('string');
+    expect(snackBar).toHaveBeenCalledWith('Success', LISTING_UPDATED_TEXT, 'check', BRAND_BLUE);
+  });
+
   it('shows the error and changes nothing when the back end refuses', async () => {
     const host = await signIn(true);
     await listingEditDraft(host, {}, listingSnapshot);

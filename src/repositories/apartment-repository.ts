@@ -311,10 +311,24 @@ export class ApartmentRepository {
       return;
     }
     context.cache.setCompletedListing([]);
-    const apartment = Apartment.fromJson(propertyJsonOf(snapshot));
+    const listing = listingPageArgument(snapshot);
     context.listingSnapshot.clear();
-    clearStack(HOST_PROPERTY_DETAILS_ROUTE, apartment);
+    clearStack(HOST_PROPERTY_DETAILS_ROUTE, listing);
     showSuccess(response.body);
+  }
+}
+
+/**
+ * What the host's property page opens with after an edit: the listing as it now
+ * is, or, when the draft does not read as an apartment, the listing's id, so the
+ * page loads it itself rather than the save ending in an error nobody sees.
+ */
+function listingPageArgument(snapshot: ListingSnapshot): Apartment | string {
+  try {
+    return Apartment.fromJson(propertyJsonOf(snapshot));
+  } catch {
+    const listingId = snapshot.data?.listingId;
+    return typeof listingId === 'string' ? listingId : '';
   }
 }
 

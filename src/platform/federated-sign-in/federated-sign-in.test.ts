@@ -272,6 +272,23 @@ describe('the browser’s federated sign-in over the mock API', () => {
     await expect(signIn.requestAppleCredential('n')).rejects.toThrow('cancelled');
   });
 
+  it('gives up on a federated sign-in that gets no reply, instead of waiting for ever', async () => {
+    server.faults.add({ method: 'POST', path: '/social/firebase/sign-in', delayMs: 5000 });
+    const impatient = createWebFederatedSignIn({
+      socialUrl: () => `${server.url}/social`,
+      dom: () => dom,
+      timeoutMs: 50,
+    });
+    const tokens = await impatient.signInWithGoogle();
+    const attempt = impatient.signInToFirebase({
+      provider: 'google',
+      idToken: tokens!.idToken,
+      accessToken: null,
+    });
+    await expect(attempt).rejects.toThrow();
+    await expect(impatient.getFirebaseIdToken()).rejects.toBeInstanceOf(FederatedAuthError);
+  });
+
   it('forgets the federated user at sign-out', async () => {
     const tokens = await signIn.signInWithGoogle();
     await signIn.signInToFirebase({ provider: 'google', idToken: tokens!.idToken, accessToken: null });

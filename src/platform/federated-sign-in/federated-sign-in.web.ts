@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../domain/json/json-reader';
 import { encodeSearchQuery } from '../../services/api-provider-query';
 import { DeploymentSettings } from '../../services/deployment-settings';
+import { REPLY_TIMEOUT_MS } from '../../services/http-client';
 import {
   type PageFrameDom,
   browserPageFrameDom,
@@ -31,6 +32,8 @@ export interface WebFederatedSignInOptions {
   socialUrl?: () => string;
   dom?: () => PageFrameDom;
   send?: Fetch;
+  /** A federated request without a reply after this long fails, so that the sign-in cannot hang. */
+  timeoutMs?: number;
 }
 
 const textOrNull = (json: JsonMap, key: string): string | null =>
@@ -47,6 +50,7 @@ export function createWebFederatedSignIn(options: WebFederatedSignInOptions = {}
   const socialUrl = options.socialUrl ?? (() => DeploymentSettings.socialSignInUrl);
   const dom = options.dom ?? browserPageFrameDom;
   const send: Fetch = options.send ?? ((input, init) => globalThis.fetch(input, init));
+  const timeoutMs = options.timeoutMs ?? REPLY_TIMEOUT_MS;
   let idToken: string | null = null;
 
   /** The provider page's outcome: a map with "outcome" "success" and the tokens, or null for a cancel. */
@@ -76,6 +80,7 @@ export function createWebFederatedSignIn(options: WebFederatedSignInOptions = {}
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const decoded: unknown = await reply.json().catch(() => null);
     const json = isJsonMap(decoded) ? decoded : {};

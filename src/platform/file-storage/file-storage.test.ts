@@ -1,6 +1,7 @@
 import { type MockApi, startMockApi } from '../../../mock-api/server';
 import { createFileStorage as createNativeFileStorage } from './file-storage.native';
 import { createWebFileStorage } from './file-storage.web';
+import type { FileStorage } from './index';
 
 const mockStorage = {
   ref: jest.fn((parent: unknown, path?: string) => ({ parent, path })),
@@ -81,5 +82,19 @@ describe('the browser’s file storage over the mock API', () => {
     await expect(storage().upload(name, picked)).rejects.toThrow('status 503');
     await expect(storage().downloadUrl(name)).rejects.toThrow('status 404');
     await expect(storage().delete(name)).rejects.toThrow('status 404');
+  });
+
+  it.each([
+    [
+      'asking for the download address',
+      'GET',
+      '/storage/download-url',
+      (storage: FileStorage) => storage.downloadUrl(name),
+    ],
+    ['deleting', 'DELETE', '/storage/object', (storage: FileStorage) => storage.delete(name)],
+  ])('gives up %s when the storage does not answer', async (_, method, path, request) => {
+    server.faults.add({ method, path, delayMs: 5000 });
+    const impatient = createWebFileStorage(() => `${server.url}/storage`, undefined, 50);
+    await expect(request(impatient)).rejects.toThrow();
   });
 });

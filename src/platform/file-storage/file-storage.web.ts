@@ -1,5 +1,6 @@
 import { encodeSearchQuery } from '../../services/api-provider-query';
 import { DeploymentSettings } from '../../services/deployment-settings';
+import { REPLY_TIMEOUT_MS } from '../../services/http-client';
 import type { CreateFileStorage, FileStorage } from './index';
 
 export class FileStorageError extends Error {
@@ -18,6 +19,7 @@ type Fetch = typeof fetch;
 export function createWebFileStorage(
   storageUrl: () => string = () => DeploymentSettings.fileStorageUrl,
   send: Fetch = (input, init) => globalThis.fetch(input, init),
+  timeoutMs: number = REPLY_TIMEOUT_MS,
 ): FileStorage {
   const address = (path: string, objectName: string) =>
     `${storageUrl()}${path}?${encodeSearchQuery({ name: objectName })}`;
@@ -43,8 +45,10 @@ export function createWebFileStorage(
     },
 
     async downloadUrl(objectName) {
+      // Short requests that must not keep a screen waiting forever. The upload is
+      // not timed: a large photo over a slow line may rightly take longer.
       const reply = await expectOk(
-        await send(address('/download-url', objectName)),
+        await send(address('/download-url', objectName), { signal: AbortSignal.timeout(timeoutMs) }),
         'give the download address',
       );
       const body = (await reply.json()) as { downloadUrl?: unknown };
@@ -55,7 +59,13 @@ export function createWebFileStorage(
     },
 
     async delete(objectName) {
-      await expectOk(await send(address('/object', objectName), { method: 'DELETE' }), 'delete the file');
+      await expectOk(
+        await send(address('/object', objectName), {
+          method: 'DELETE',
+          signal: AbortSignal.timeout(timeoutMs),
+        }),
+        'delete the file',
+      );
     },
   };
 }

@@ -1,10 +1,11 @@
 import { CachedSecureStore } from './cached-secure-store';
-import { SECURE_KEY_PREFIX, type SecureStore } from './index';
+import type { SecureStore } from './index';
 
 type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-// Apart from the plain preferences, so that nothing that lists those ever meets a secret.
-const WEB_PREFIX = `${SECURE_KEY_PREFIX}secure.`;
+// Apart from the plain preferences, so that nothing that lists those ever meets a
+// secret: the key-value store loads every key under its own prefix, which this one must not start with.
+export const WEB_PREFIX = 'velmora-secure.';
 
 /**
  * The browser has no store for secrets beyond its own storage, which is private

@@ -105,6 +105,15 @@ describe('the guest bottom bar', () => {
     expect(stackPages().map((page) => page.routeName)).toEqual(['explore', route]);
   });
 
+  it('puts the selection under its tab at once, without gliding there from Explore', async () => {
+    await renderAppStack({ stack: ['explore', 'guestProfile'], user: withPhoto });
+    await waitFor(() => expect(tabLabels()).toHaveLength(4));
+    fireEvent(screen.getByTestId('bottom-nav-indicator-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } },
+    });
+    expect(screen.getByTestId('bottom-nav-indicator')).toHaveStyle({ transform: [{ translateX: 300 }] });
+  });
+
   it('shows the initial of the last name when the user has no picture', async () => {
     await renderAppStack({ stack: ['trips'], user: testUser({ last_name: 'uwase' }) });
     await waitFor(() => expect(screen.getByTestId('bottom-nav-initial')).toHaveTextContent('U'));

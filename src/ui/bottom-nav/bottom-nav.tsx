@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -103,6 +103,8 @@ export function BottomNav({ showBadge }: BottomNavProps) {
   const [savedUser] = useState(() => SignedInUser.getSavedUser());
   const [signedIn, setSignedIn] = useState(false);
   const [cachedBadge, setCachedBadge] = useState<boolean | null>(null);
+  // The bar knows its real tab only once the user has been read, on the next turn.
+  const [settled, setSettled] = useState(false);
 
   // Read once the page is in place, without subscribing: the bar of the next page sees later changes.
   useEffect(
@@ -111,6 +113,7 @@ export function BottomNav({ showBadge }: BottomNavProps) {
         setSignedIn(SignedInUser.isAuthenticated());
         const profile = cache.userProfile;
         setCachedBadge(profile === null ? null : profile.bookingsPendingReview.length > 0);
+        setSettled(true);
       }),
     [cache],
   );
@@ -155,7 +158,7 @@ export function BottomNav({ showBadge }: BottomNavProps) {
 
   return (
     <View style={styles.bar} testID="bottom-nav" accessibilityRole="tablist">
-      <SelectionIndicator index={index} count={tabs.length} />
+      <SelectionIndicator index={index} count={tabs.length} settled={settled} />
       {tabs.map((tab, tabIndex) => (
         <Pressable
           key={tab.label}
@@ -175,12 +178,23 @@ export function BottomNav({ showBadge }: BottomNavProps) {
   );
 }
 
-/** The soft pill behind the selected tab's icon; it glides to a newly selected tab. */
-function SelectionIndicator({ index, count }: { index: number; count: number }) {
+/**
+ * The soft pill behind the selected tab's icon. A new bar puts it under its
+ * tab at once, as soon as it knows which one that is; it glides only when
+ * the selection changes after that.
+ */
+function SelectionIndicator({ index, count, settled }: { index: number; count: number; settled: boolean }) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
+  const placed = useRef(false);
 
   useEffect(() => {
+    if (!settled) return undefined;
+    if (!placed.current) {
+      placed.current = true;
+      position.setValue(index);
+      return undefined;
+    }
     const animation = Animated.timing(position, {
       toValue: index,
       duration: INDICATOR_MS,
@@ -188,14 +202,15 @@ function SelectionIndicator({ index, count }: { index: number; count: number }) 
     });
     animation.start();
     return () => animation.stop();
-  }, [index, position]);
+  }, [index, position, settled]);
 
   const tabWidth = count > 0 ? width / count : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.indicatorTrack} onLayout={onLayout}>
+    <View style={styles.indicatorTrack} onLayout={onLayout} testID="bottom-nav-indicator-track">
       {tabWidth > 0 ? (
         <Animated.View
+          testID="bottom-nav-indicator"
           style={[
             styles.indicator,
             {
