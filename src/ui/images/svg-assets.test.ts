@@ -7,7 +7,7 @@ import { svgAssets } from './svg-assets';
 const imagesDir = join(__dirname, '..', '..', '..', 'images');
 
 describe('svgAssets', () => {
-  it('holds exactly the SVG files of images/, as they are now (run generate-svg-assets.ts after a change)', () => {
+  it('holds exactly the SVG files of images/, as they are now (run scripts/generate-svg-assets.ts after a change)', () => {
     const files = readdirSync(imagesDir).filter((name) => name.endsWith('.svg'));
     const fromFiles = Object.fromEntries(
       files.map((name) => [`images/${name}`, readFileSync(join(imagesDir, name), 'utf8').trim()]),
