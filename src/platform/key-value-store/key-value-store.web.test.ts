@@ -1,25 +1,6 @@
 import { openKeyValueStore } from './key-value-store.web';
 import { describeKeyValueStore } from './key-value-store-contract';
-
-/** A localStorage stand-in: the test environment has no browser. */
-class MemoryStorage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { MemoryStorage } from '../testing/memory-storage';
 
 describeKeyValueStore('the browser (localStorage)', async () => {
   const storage = new MemoryStorage();

@@ -1,25 +1,7 @@
 import { openKeyValueStore } from '../key-value-store/key-value-store.web';
 import { openSecureStore } from './secure-store.web';
 import { describeSecureStore } from './secure-store-contract';
-
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { MemoryStorage } from '../testing/memory-storage';
 
 describeSecureStore('the browser', () => {
   const storage = new MemoryStorage();
