@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 export interface AndroidBackKey {
   /** Presses the key: the newest listener first, until one takes it; with none, the app is left. */
@@ -32,7 +32,7 @@ export function installAndroidBackKey(): AndroidBackKey {
     press() {
       act(() => {
         for (let index = handlers.length - 1; index >= 0; index--) {
-          if (handlers[index]?.() === true) return;
+          if (handlers[index]?.({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true) return;
         }
         BackHandler.exitApp();
       });

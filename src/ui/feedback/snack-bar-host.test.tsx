@@ -75,7 +75,7 @@ describe('SnackBarHost message bars', () => {
 
 describe('SnackBarHost loading dialog', () => {
   it('stays open on a tap outside it and on the back key, and goes when closed', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -89,7 +89,7 @@ describe('SnackBarHost loading dialog', () => {
     fireEvent.press(screen.getByTestId('loading-dialog-backdrop'));
     expect(screen.getByText('Confirming...')).toBeTruthy();
     expect(handlers).toHaveLength(1);
-    expect(handlers[0]()).toBe(true);
+    expect(handlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
 
     act(() => SnackBarService.closeLoading());
     expect(screen.queryByText('Confirming...')).toBeNull();
