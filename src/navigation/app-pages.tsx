@@ -5,7 +5,7 @@ import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
 import type { DirectPageName } from './route-name';
-import type { ScreenName } from './route-table';
+import type { ScreenName } from '../domain/routes/route-table';
 
 /**
  * The screen of each route. A screen not built yet has its placeholder here;

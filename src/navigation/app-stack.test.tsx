@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push, replace } from './navigation-verbs';
 import { titleOf } from './placeholder-page';
 import { RouteHistory } from './route-history';
-import { routeTable, type ScreenName } from './route-table';
+import { routeTable, type ScreenName } from '../domain/routes/route-table';
 import { renderAppStack, stackPages } from './testing/render-app-stack';
 
 const namedRoutes = routeTable.filter((spec) => spec.name !== '/');

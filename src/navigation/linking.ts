@@ -9,7 +9,7 @@ import {
   routeOfScreenKey,
   screenKeyOf,
 } from './route-name';
-import { routeTable } from './route-table';
+import { routeTable } from '../domain/routes/route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -15,7 +15,7 @@ import {
   readUploadDocumentArgument,
   type RecordOrId,
 } from './page-arguments';
-import type { ScreenName } from './route-table';
+import type { ScreenName } from '../domain/routes/route-table';
 import { SignedInUser } from './signed-in-user';
 
 /** The lines a page that is not built yet shows about its route argument, read through its contract. */

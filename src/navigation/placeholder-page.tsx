@@ -7,7 +7,7 @@ import { colors } from '../ui/theme/colors';
 import { fontFamily } from '../ui/theme/fonts';
 import { useRouteArgument, useRouteName } from './page-route';
 import { describerFor } from './placeholder-arguments';
-import type { ScreenName } from './route-table';
+import type { ScreenName } from '../domain/routes/route-table';
 
 /** A screen of the route table, or the photo gallery, which is only ever shown directly. */
 export type PlaceholderName = ScreenName | 'PhotoGallery';

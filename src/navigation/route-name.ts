@@ -1,4 +1,4 @@
-import { routeTable, type RouteSpec } from './route-table';
+import { routeTable, type RouteSpec } from '../domain/routes/route-table';
 
 /** The stack screen of the first page "/" (stack screens are named without the leading "/"). */
 export const ROOT_SCREEN_KEY = 'root';

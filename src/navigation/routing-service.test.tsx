@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { StoreKeys } from '../services/local-data-store';
-import { routeTable } from './route-table';
+import { routeTable } from '../domain/routes/route-table';
 import { RoutingService } from './routing-service';
 import { testUser } from './testing/fixtures';
 import { renderAppStack, stackPages } from './testing/render-app-stack';

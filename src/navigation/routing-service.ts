@@ -9,7 +9,7 @@ import { NotificationService } from '../services/notification-service';
 import { pageComponentOf } from './app-pages';
 import { framedPage } from './framed-page';
 import { clearStack, clearStackWithPage } from './navigation-verbs';
-import { routeTable, type RouteSpec } from './route-table';
+import { routeTable, type RouteSpec } from '../domain/routes/route-table';
 
 /** One entry of the route table: the route and the page it builds, framed as the table says. */
 export interface AppPage extends RouteSpec {

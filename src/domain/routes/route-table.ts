@@ -1,110 +1,47 @@
 /**
+ * The app's routes: the one list of every page name, the screen it shows, its
+ * page frame and the argument it is opened with. Screen names, route names and
+ * the argument of each route derive from it, so a navigation call with a wrong
+ * or missing argument does not compile. Pure data, so that every layer can type
+ * its navigation against it.
+ */
+
+/**
  * Whether a page is wrapped in the common page frame, and how often. The explore
  * home is wrapped twice, so one back-key press there can go back two pages.
  */
 export type RouteFrame = 'framed' | 'none' | 'framedTwice';
 
-export interface RouteSpec {
-  /** The route name as registered: "/" followed by a lower-camel-case word, or "/" alone. */
-  readonly name: string;
-  /** The screen the route shows; also the key of its page in the page registry. */
-  readonly screen: ScreenName;
-  readonly frame: RouteFrame;
+declare const argumentBrand: unique symbol;
+
+/** The type of a route's argument, carried for the compiler only. */
+export interface ArgumentType<T> {
+  readonly [argumentBrand]?: T;
 }
 
-/** The screens of the route table, one per route. */
-export type ScreenName =
-  | 'UpdateCalendar'
-  | 'ChooseLocation'
-  | 'EnterAddress'
-  | 'LoginSecurity'
-  | 'OverviewScreen'
-  | 'HostProfile'
-  | 'HostListing'
-  | 'ReservationDetail'
-  | 'BookingFilter'
-  | 'HostBooking'
-  | 'Trips'
-  | 'TripDetail'
-  | 'GoogleLogin'
-  | 'OnboardScreen'
-  | 'SearchResults'
-  | 'EditInfo'
-  | 'EditPersonelInfo'
-  | 'GuestProfile'
-  | 'PaymentPayout'
-  | 'Setting'
-  | 'UpdatePassword'
-  | 'UploadDocument'
-  | 'ViewProfile'
-  | 'ChoosePropertyType'
-  | 'CreateAccount'
-  | 'ForgetPassword'
-  | 'Login'
-  | 'PasswordReset'
-  | 'Register'
-  | 'Splash'
-  | 'Success'
-  | 'VerifyPin'
-  | 'VerifyViaEmail'
-  | 'Welcome'
-  | 'ChooseImages'
-  | 'ChooseAmenities'
-  | 'Congrates'
-  | 'Description'
-  | 'ChooseSpaceType'
-  | 'ChooseNumberOfGuests'
-  | 'ChoosePaymentMethod'
-  | 'HostBankPayoutMethod'
-  | 'PayoutMethod2'
-  | 'ChoosePlaceName'
-  | 'SettingPrice'
-  | 'Publish'
-  | 'Published'
-  | 'ChooseRules'
-  | 'QuickSummary'
-  | 'PasswordResetSuccess'
-  | 'VerifyEmailPin'
-  | 'AddProfilePic'
-  | 'AddedProfile'
-  | 'Explore'
-  | 'PropertyDetails'
-  | 'Search'
-  | 'Wishlist'
-  | 'WishlistDetail'
-  | 'BookingConfirmation'
-  | 'Filter'
-  | 'Faq'
-  | 'PaymentSuccess'
-  | 'ChooseDescription'
-  | 'ChooseCheckin'
-  | 'ChooseNumberOfNights'
-  | 'HostDashboard'
-  | 'HostListingCalendar'
-  | 'SendingEmail'
-  | 'GlobalPreferences'
-  | 'HostPropertyDetails'
-  | 'BookingCalendar'
-  | 'PayoutSummary'
-  | 'PrivacyPolicy'
-  | 'TermsAndConditions'
-  | 'SearchLocation'
-  | 'ReferralScreen'
-  | 'WhoComing'
-  | 'DeleteAccount'
-  | 'DeleteRequestReceived'
-  | 'ConfirmStripePayment'
-  | 'DpoPayment'
-  | 'ConfirmDpoPayment'
-  | 'PendingReviews'
-  | 'AddReview'
-  | 'PropertyReviewsDetails';
+/** A route's argument of type T; `T | undefined` where it may be left out. */
+export const takes = <T>(): ArgumentType<T> => ({});
 
-const route = (name: string, screen: ScreenName, frame: RouteFrame = 'framed'): RouteSpec =>
-  Object.freeze({ name, screen, frame });
+export interface RouteSpec<Name extends string = string, Screen extends string = string, Argument = unknown> {
+  /** The route name as registered: "/" followed by a lower-camel-case word, or "/" alone. */
+  readonly name: Name;
+  /** The screen the route shows; also the key of its page in the page registry. */
+  readonly screen: Screen;
+  readonly frame: RouteFrame;
+  readonly argument: ArgumentType<Argument>;
+}
+
+function route<const Name extends string, const Screen extends string, Argument = unknown>(
+  name: Name,
+  screen: Screen,
+  frame: RouteFrame = 'framed',
+  argument: ArgumentType<Argument> = {},
+): RouteSpec<Name, Screen, Argument> {
+  return Object.freeze({ name, screen, frame, argument });
+}
 
 /** The app's routes, in the order of the table. Nothing is added to or removed from it at run time. */
-export const routeTable: readonly RouteSpec[] = Object.freeze([
+export const routeTable = Object.freeze([
   route('/updateCalendar', 'UpdateCalendar'),
   route('/chooseLocation', 'ChooseLocation'),
   route('/enterAddress', 'EnterAddress'),
@@ -190,4 +127,31 @@ export const routeTable: readonly RouteSpec[] = Object.freeze([
   route('/pendingReviews', 'PendingReviews'),
   route('/addReview', 'AddReview'),
   route('/propertyReviewsDetails', 'PropertyReviewsDetails'),
-]);
+] as const);
+
+type AnyRoute = (typeof routeTable)[number];
+
+/** The screens of the route table, one per route. */
+export type ScreenName = AnyRoute['screen'];
+
+/** A route name as the table registers it: "/explore". */
+export type RoutePath = AnyRoute['name'];
+
+/** A name that opens a route: the table's own, or the same without the leading "/" ("explore"). */
+export type RouteName = RoutePath | (RoutePath extends `/${infer Bare}` ? Bare : never);
+
+type PathOf<N extends RouteName> = N extends RoutePath ? N : `/${N}` & RoutePath;
+
+/** The argument a route is opened with. */
+export type RouteArgument<N extends RouteName> =
+  Extract<AnyRoute, { name: PathOf<N> }>['argument'] extends ArgumentType<infer A> ? A : never;
+
+/**
+ * The argument list of a navigation call to a route: none where the route takes
+ * none, optional where it may be left out, required otherwise.
+ */
+export type RouteArgumentList<N extends RouteName> = [RouteArgument<N>] extends [undefined]
+  ? []
+  : undefined extends RouteArgument<N>
+    ? [argument?: RouteArgument<N>]
+    : [argument: RouteArgument<N>];
