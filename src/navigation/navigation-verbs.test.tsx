@@ -6,6 +6,7 @@ import {
   back,
   clearStack,
   clearStackWithPage,
+  leavePage,
   popAndPush,
   push,
   pushPage,
@@ -122,6 +123,27 @@ describe('the back step', () => {
     await renderAppStack({ stack: ['trips'] });
     expect(back()).toBe('nothing');
     expect(stackScreens()).toEqual(['trips']);
+  });
+});
+
+describe('leaving a page', () => {
+  it.each([
+    ['goes back to the page below', ['explore', 'whoComing'], { current: 'explore', previous: 'explore' }],
+    [
+      'opens "explore" in place of a page alone',
+      ['whoComing'],
+      { current: 'explore', previous: 'whoComing' },
+    ],
+    [
+      'opens "explore" in place of a page shown directly',
+      [{ page: 'WhoComing' as const }],
+      { current: 'explore', previous: null },
+    ],
+  ])('%s', async (_, stack, history) => {
+    await renderAppStack({ stack });
+    act(() => leavePage());
+    expect(stackScreens()).toEqual(['explore']);
+    expect(RouteHistory.snapshot()).toEqual(history);
   });
 });
 

@@ -154,6 +154,16 @@ export function back(): BackStepResult {
   return 'page';
 }
 
+/**
+ * Leaves the page on top: the back step when there is a page below it,
+ * otherwise "explore" takes its place, so a page opened by its address alone
+ * still has a way out.
+ */
+export function leavePage(): void {
+  if (canGoBack()) back();
+  else replace('explore');
+}
+
 /** Whether the stack holds a page below the top one. */
 export function canGoBack(): boolean {
   return navigationRef.isReady() && stackState().routes.length > 1;
