@@ -7,6 +7,9 @@ import { RootStateProvider, type RootState } from '../../app/root-state';
 import { Reservation } from '../../domain/state/reservation';
 import { navigationRef } from '../../navigation/navigation-ref';
 import { resetNavigationForTests } from '../../navigation/navigation-verbs';
+import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { testUser } from '../../navigation/testing/fixtures';
+import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
 import { SnackBarService } from '../../services/snack-bar-service';
 import { WhoComing } from './who-coming';
 
@@ -105,5 +108,38 @@ describe('WhoComing', () => {
     expect(count()).toBe('0');
     expect(screen.queryByText('Apply')).toBeNull();
     expect(reservation.numberOfGuests).toBe(3);
+  });
+});
+
+describe('WhoComing opened by its address, with nothing below', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => void, number | 'unchanged']>([
+    ['the close mark', () => void fireEvent.press(screen.getByLabelText('Close')), 'unchanged'],
+    [
+      '"Apply"',
+      () => {
+        for (let i = 0; i < 2; i += 1) fireEvent.press(screen.getByTestId('guests-plus'));
+        fireEvent.press(screen.getByText('Apply'));
+      },
+      2,
+    ],
+  ])('%s opens "explore" in its place', async (_, leave, guests) => {
+    const { rootState } = await renderAppStack({ stack: ['whoComing'] });
+    const before = rootState.reservation.numberOfGuests;
+    leave();
+    expect(stackScreens()).toEqual(['explore']);
+    expect(rootState.reservation.numberOfGuests).toBe(guests === 'unchanged' ? before : guests);
+  });
+
+  it.each([
+    ['stays for a guest', null, ['whoComing']],
+    ['opens a fresh "explore" for a signed-in user', testUser(), ['explore']],
+  ])("the back key keeps the page frame's rule: it %s", async (_, user, screens) => {
+    const backKey = installAndroidBackKey();
+    await renderAppStack({ stack: ['whoComing'], user });
+    backKey.press();
+    expect(stackScreens()).toEqual(screens);
+    expect(backKey.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -3,14 +3,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRootState } from '../../app/root-state';
-import { back } from '../../navigation/navigation-verbs';
+import { leavePage } from '../../navigation/navigation-verbs';
+import { HeaderButton } from '../../ui/page/header-button';
+import { PageBody } from '../../ui/page/page-body';
+import { PageHeader } from '../../ui/page/page-header';
 import { getLightBlackstyle, getstyle, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 
 /**
  * The guest-count page. It returns nothing: "Apply" writes the count into the
  * app-wide reservation, and the page's opener reads it from there once the page
- * has closed. The count starts at 0 on every opening.
+ * has closed. The count starts at 0 on every opening. Opened with nothing
+ * below it (by its address), the close mark and "Apply" open "explore" in its
+ * place.
  */
 export function WhoComing() {
   const { reservation } = useRootState();
@@ -22,91 +27,70 @@ export function WhoComing() {
 
   const apply = () => {
     reservation.setNumberOfGuests(guests);
-    back();
+    leavePage();
   };
 
-  return (
-    <View style={styles.page} testID="who-coming">
-      <View style={styles.topBar}>
-        <Text style={[getstyle(16, 700), styles.title]} accessibilityRole="header">
-          {"Who's Coming"}
-        </Text>
+  const applyBar = (
+    <View style={styles.bottom}>
+      {guests >= 1 ? (
         <Pressable
-          onPress={() => back()}
-          style={styles.close}
+          onPress={apply}
+          style={[styles.apply, { height: height * 0.07 }]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
         >
-          <MaterialIcons name="close" size={20} color={colors.black} />
+          <Text style={getwhitestyle(16, 400)}>Apply</Text>
         </Pressable>
-      </View>
+      ) : (
+        <Text />
+      )}
+    </View>
+  );
 
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text style={getLightBlackstyle(16, 500)}>Guests</Text>
-          <View style={styles.counter}>
-            <Pressable
-              onPress={() => setGuests((count) => (count > 0 ? count - 1 : count))}
-              style={[styles.round, { borderColor: minusColor }]}
-              accessibilityRole="button"
-              accessibilityLabel="Fewer guests"
-              accessibilityState={{ disabled: !canLower }}
-              testID="guests-minus"
-            >
-              <MaterialIcons name="remove" size={20} color={minusColor} />
-            </Pressable>
-            <Text style={[getstyle(16, 500), styles.count]} testID="guests-count">
-              {guests}
-            </Text>
-            <Pressable
-              onPress={() => setGuests((count) => count + 1)}
-              style={[styles.round, { borderColor: colors.black }]}
-              accessibilityRole="button"
-              accessibilityLabel="More guests"
-              testID="guests-plus"
-            >
-              <MaterialIcons name="add" size={20} color={colors.black} />
-            </Pressable>
-          </View>
+  return (
+    <PageBody
+      header={
+        <PageHeader
+          title="Who's Coming"
+          leading={<HeaderButton icon="close" label="Close" onPress={leavePage} />}
+        />
+      }
+      bottomBar={applyBar}
+      contentStyle={styles.body}
+      testID="who-coming"
+    >
+      <View style={styles.row}>
+        <Text style={getLightBlackstyle(16, 500)}>Guests</Text>
+        <View style={styles.counter}>
+          <Pressable
+            onPress={() => setGuests((count) => (count > 0 ? count - 1 : count))}
+            style={[styles.round, { borderColor: minusColor }]}
+            accessibilityRole="button"
+            accessibilityLabel="Fewer guests"
+            accessibilityState={{ disabled: !canLower }}
+            testID="guests-minus"
+          >
+            <MaterialIcons name="remove" size={20} color={minusColor} />
+          </Pressable>
+          <Text style={[getstyle(16, 500), styles.count]} testID="guests-count">
+            {guests}
+          </Text>
+          <Pressable
+            onPress={() => setGuests((count) => count + 1)}
+            style={[styles.round, { borderColor: colors.black }]}
+            accessibilityRole="button"
+            accessibilityLabel="More guests"
+            testID="guests-plus"
+          >
+            <MaterialIcons name="add" size={20} color={colors.black} />
+          </Pressable>
         </View>
       </View>
-
-      <View style={styles.bottom}>
-        {guests >= 1 ? (
-          <Pressable
-            onPress={apply}
-            style={[styles.apply, { height: height * 0.07 }]}
-            accessibilityRole="button"
-          >
-            <Text style={getwhitestyle(16, 400)}>Apply</Text>
-          </Pressable>
-        ) : (
-          <Text />
-        )}
-      </View>
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  topBar: {
-    height: 56,
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  title: { textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    left: 8,
-    top: 0,
-    bottom: 0,
-    width: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   round: {
