@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { matchingOptions } from './autocomplete-options';
-import { enteredTextStyle, FieldLabel, fieldColors, hintTextStyle, shareOf } from './field-look';
+import { FieldFrame } from './field-frame';
+import { enteredTextStyle, fieldColors, hintTextStyle } from './field-look';
 
 export interface CustomAutocompleteProps {
   /** Every choice, in the order offered. */
@@ -28,7 +29,6 @@ const BLUR_GRACE_MS = 250;
 /** The country field: a text field with the matching suggestions under it while it has the focus. */
 export function CustomAutocomplete(props: CustomAutocompleteProps) {
   const { options, onSelected, hint, label, initialText, testID } = props;
-  const { height } = useWindowDimensions();
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   // Hidden after a pick, until the user types again.
@@ -80,10 +80,28 @@ export function CustomAutocomplete(props: CustomAutocompleteProps) {
 
   const suggestions = focused && !picked ? matchingOptions(options, text) : [];
 
+  const suggestionList =
+    suggestions.length > 0 ? (
+      <View style={styles.list} accessibilityRole="list" testID="autocomplete-suggestions">
+        <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          {suggestions.map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="button"
+              onPress={() => pick(option)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text style={enteredTextStyle} numberOfLines={1}>
+                {option}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ) : null;
+
   return (
-    <View style={styles.column}>
-      <FieldLabel text={label} />
-      <View style={{ height: shareOf(height, 1) }} />
+    <FieldFrame label={label} below={suggestionList}>
       <TextInput
         style={[text === '' ? hintTextStyle : enteredTextStyle, styles.input, focused && styles.focused]}
         value={text}
@@ -96,31 +114,11 @@ export function CustomAutocomplete(props: CustomAutocompleteProps) {
         autoComplete="off"
         testID={testID}
       />
-      {suggestions.length > 0 && (
-        <View style={styles.list} accessibilityRole="list" testID="autocomplete-suggestions">
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {suggestions.map((option) => (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                onPress={() => pick(option)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={enteredTextStyle} numberOfLines={1}>
-                  {option}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      )}
-      <View style={{ height: shareOf(height, 2) }} />
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   input: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { enteredTextStyle, FieldLabel, fieldColors, hintTextStyle, shareOf } from './field-look';
+import { FieldFrame } from './field-frame';
+import { enteredTextStyle, fieldColors, hintTextStyle, shareOf } from './field-look';
 
 export interface CustomDropdownFieldProps {
   /** The chosen item; none shows the hint. */
@@ -83,13 +84,7 @@ export function CustomDropdownField({
         : Math.max(MENU_MARGIN, menu.y - menuHeight);
 
   return (
-    <View style={styles.column}>
-      {label !== '' && (
-        <>
-          <FieldLabel text={label} />
-          <View style={{ height: shareOf(screen.height, 1) }} />
-        </>
-      )}
+    <FieldFrame label={label}>
       <Pressable
         ref={box}
         accessibilityRole="combobox"
@@ -111,7 +106,6 @@ export function CustomDropdownField({
         </View>
         <MaterialIcons name="expand-more" size={24} color={colors.lightBlack} />
       </Pressable>
-      <View style={{ height: shareOf(screen.height, 2) }} />
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} testID="dropdown-barrier" />
         {menu !== null && (
@@ -139,12 +133,11 @@ export function CustomDropdownField({
           </View>
         )}
       </Modal>
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   box: {
     maxWidth: '100%',
     flexDirection: 'row',

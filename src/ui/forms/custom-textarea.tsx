@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { enteredTextStyle, FieldLabel, fieldColors, hintTextStyle, shareOf } from './field-look';
+import { FieldFrame } from './field-frame';
+import { enteredTextStyle, fieldColors, hintTextStyle, shareOf } from './field-look';
 import type { TextController } from './text-controller';
 
 export interface CustomTextareaProps {
@@ -51,13 +52,7 @@ export function CustomTextarea({
   };
 
   return (
-    <View style={styles.column}>
-      {label !== '' && (
-        <>
-          <FieldLabel text={label} />
-          <View style={{ height: shareOf(screen.height, 1) }} />
-        </>
-      )}
+    <FieldFrame label={label}>
       <View
         style={[styles.box, { height: boxHeight }, !editable && styles.disabledBox]}
         testID={testID === undefined ? undefined : `${testID}-box`}
@@ -81,13 +76,11 @@ export function CustomTextarea({
           testID={testID}
         />
       </View>
-      <View style={{ height: shareOf(screen.height, 2) }} />
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   box: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,

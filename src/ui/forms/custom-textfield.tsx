@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { enteredTextStyle, FieldError, FieldLabel, fieldColors, hintTextStyle, shareOf } from './field-look';
+import { FieldFrame } from './field-frame';
+import { enteredTextStyle, fieldColors, hintTextStyle } from './field-look';
 import { useFormField, type AutovalidateMode, type FieldValidator } from './form';
 
 export interface CustomTextfieldProps {
@@ -43,7 +44,6 @@ export function CustomTextfield({
   autofocus = false,
   testID,
 }: CustomTextfieldProps) {
-  const { height } = useWindowDimensions();
   const [text, setText] = useState(initialValue ?? '');
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
@@ -73,13 +73,7 @@ export function CustomTextfield({
   const outline = message !== null ? fieldColors.error : focused ? fieldColors.focused : fieldColors.outline;
 
   return (
-    <View style={styles.column}>
-      {labelText !== '' && (
-        <>
-          <FieldLabel text={labelText} />
-          <View style={{ height: shareOf(height, 1) }} testID="label-gap" />
-        </>
-      )}
+    <FieldFrame label={labelText} error={message} hideSplitHeight={hideSplitHeight}>
       <View style={[styles.box, { borderColor: outline }]}>
         <TextInput
           style={[text === '' ? hintTextStyle : enteredTextStyle, styles.input]}
@@ -96,14 +90,11 @@ export function CustomTextfield({
         />
         {suffixIcon !== null && <View style={styles.suffix}>{suffixIcon}</View>}
       </View>
-      {message !== null && <FieldError message={message} />}
-      {!hideSplitHeight && <View style={{ height: shareOf(height, 2) }} testID="split-gap" />}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   box: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -5,7 +5,8 @@ import { Country } from '../../domain/model/country';
 import { getLightBlackstyle } from '../text-styles';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
-import { FieldLabel, fieldColors, shareOf } from './field-look';
+import { FieldFrame } from './field-frame';
+import { fieldColors, shareOf } from './field-look';
 import { useFormField } from './form';
 import { phoneCountryOf } from './phone-countries';
 import { PhoneNumberInput, type PhoneNumber } from './phone-number-input';
@@ -73,10 +74,21 @@ export function PhoneTextField({
   // Without a country the input holds the whole number, so the dial code found stays in it.
   const startingText = data.phone === undefined ? '' : locked === null ? phone : data.phone;
 
+  // The phone field's own message line, as tall as the gap under the other fields.
+  const errorRow =
+    errorText === '' ? null : (
+      <View style={[styles.errorRow, { height: shareOf(screen.height, 2) }]}>
+        <Text style={styles.error}>Enter a valid phone number</Text>
+      </View>
+    );
+
   return (
-    <View style={[styles.column, { marginHorizontal: noMargin ? 0 : shareOf(screen.width, 5) }]}>
-      <FieldLabel text="Phone Number" />
-      <View style={{ height: shareOf(screen.height, 1) }} />
+    <FieldFrame
+      label="Phone Number"
+      below={errorRow}
+      hideSplitHeight
+      style={{ marginHorizontal: noMargin ? 0 : shareOf(screen.width, 5) }}
+    >
       <View style={[styles.box, { borderColor }]} testID={testID === undefined ? undefined : `${testID}-box`}>
         <PhoneNumberInput
           country={locked}
@@ -88,17 +100,11 @@ export function PhoneTextField({
           testID={testID}
         />
       </View>
-      {errorText !== '' && (
-        <View style={[styles.errorRow, { height: shareOf(screen.height, 2) }]}>
-          <Text style={styles.error}>Enter a valid phone number</Text>
-        </View>
-      )}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   box: {
     alignSelf: 'stretch',
     height: 53,
