@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { clearStack, clearStackWithPage, push } from '../../navigation/navigation-verbs';
@@ -10,111 +9,115 @@ import { colors } from '../../ui/theme/colors';
 /** The side margin of a page's column. */
 export const PAGE_PADDING = 24;
 
+/** One page of the introduction. Gaps are shares of the screen's height, in percent. */
+export interface OnboardPageContent {
+  readonly title: string;
+  readonly text: string;
+  /** The picture's SVG asset. */
+  readonly picture: string;
+  /** The gap above the first thing on the page. */
+  readonly topGap: number;
+  /** The gap between the picture and the title. */
+  readonly pictureGap: number;
+  /** What "SKIP" at the top does; a page without it has no "SKIP". */
+  readonly skip?: () => void;
+  /** The button under the text. */
+  readonly button?: { readonly title: string; readonly onTap: () => void };
+}
+
+/** The three pages, in order. Every way out leads to the sign-up chooser. */
+export const onboardPages: readonly OnboardPageContent[] = [
+  {
+    title: 'Choose from a thousand places',
+    text: 'We provide you with a variant of accommodation for a better choice.',
+    picture: 'images/pic1.svg',
+    topGap: 8,
+    pictureGap: 9,
+    // Leaves the chooser, built directly, alone on the stack.
+    skip: () => clearStackWithPage('Register'),
+  },
+  {
+    title: 'Home away from home',
+    text: 'Stay in a place that feels exactly like home yet, away from home.',
+    picture: 'images/pic2.svg',
+    topGap: 8,
+    pictureGap: 9,
+    // Opens the chooser above the introduction.
+    skip: () => void push('register'),
+  },
+  {
+    title: 'Cool and secure spaces',
+    text: 'We connect you with beautiful and highly secured places to stay.',
+    picture: 'images/pic3.svg',
+    topGap: 15,
+    pictureGap: 8,
+    // Leaves the chooser of the route table alone on the stack.
+    button: { title: 'Click here to start', onTap: () => clearStack('register') },
+  },
+];
+
+const SKIP_GAP = 3;
+const PICTURE_HEIGHT = 40;
+const TITLE_GAP = 2.5;
+const BUTTON_GAP = 2;
+
 const titleStyle = getbluestyle(25, 600);
 const textStyle = getsecondry(15, 400);
-
-interface PageProps {
-  /** The page's share of the screen width and height. */
-  readonly width: number;
-  readonly testID: string;
-  readonly children: ReactNode;
-}
-
-/** One page: a white, vertically scrollable column, aligned to the left. */
-function OnboardPage({ width, testID, children }: PageProps) {
-  return (
-    <ScrollView
-      style={[styles.page, { width }]}
-      contentContainerStyle={styles.column}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-function Skip({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.skip} hitSlop={12} testID={testID}>
-      <Text style={getbluestyle(16, 700)}>SKIP</Text>
-    </Pressable>
-  );
-}
-
-function Picture({ assetPath, height }: { assetPath: string; height: number }) {
-  return <SvgAsset assetPath={assetPath} style={[styles.picture, { height }]} />;
-}
-
-function useScreen() {
+/**
+ * One page, numbered from 1: a white, vertically scrollable column aligned to
+ * the left, as wide as the screen.
+ */
+export function OnboardPage({ page, number }: { page: OnboardPageContent; number: number }) {
   const { width, height } = useWindowDimensions();
-  return { width, share: (percent: number) => (height * percent) / 100 };
-}
-
-/** Page 1: a skip that leaves a sign-up chooser built directly alone on the stack. */
-export function FirstScreen() {
-  const { width, share } = useScreen();
+  const share = (percent: number) => (height * percent) / 100;
+  const { skip, button } = page;
   return (
-    <OnboardPage width={width} testID="onboard-page-1">
-      <Gap height={share(8)} />
-      <Skip onPress={() => clearStackWithPage('Register')} testID="onboard-skip-1" />
-      <Gap height={share(3)} />
-      <Picture assetPath="images/pic1.svg" height={share(40)} />
-      <Gap height={share(9)} />
+    <ScrollView
+      style={[styles.page, { width }]}
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator={false}
+      testID={`onboard-page-${number}`}
+    >
+      <Gap height={share(page.topGap)} />
+      {skip !== undefined && (
+        <>
+          <Pressable
+            accessibilityRole="link"
+            onPress={skip}
+            style={styles.skip}
+            hitSlop={12}
+            testID={`onboard-skip-${number}`}
+          >
+            <Text style={getbluestyle(16, 700)}>SKIP</Text>
+          </Pressable>
+          <Gap height={share(SKIP_GAP)} />
+        </>
+      )}
+      <SvgAsset assetPath={page.picture} style={[styles.picture, { height: share(PICTURE_HEIGHT) }]} />
+      <Gap height={share(page.pictureGap)} />
       <Text style={titleStyle} accessibilityRole="header">
-        Choose from a thousand places
+        {page.title}
       </Text>
-      <Gap height={share(2.5)} />
-      <Text style={textStyle}>We provide you with a variant of accommodation for a better choice.</Text>
-    </OnboardPage>
-  );
-}
-
-/** Page 2: a skip that opens the sign-up chooser above the onboarding. */
-export function SecondScreen() {
-  const { width, share } = useScreen();
-  return (
-    <OnboardPage width={width} testID="onboard-page-2">
-      <Gap height={share(8)} />
-      <Skip onPress={() => void push('register')} testID="onboard-skip-2" />
-      <Gap height={share(3)} />
-      <Picture assetPath="images/pic2.svg" height={share(40)} />
-      <Gap height={share(9)} />
-      <Text style={titleStyle} accessibilityRole="header">
-        Home away from home
-      </Text>
-      <Gap height={share(2.5)} />
-      <Text style={textStyle}>Stay in a place that feels exactly like home yet, away from home.</Text>
-    </OnboardPage>
-  );
-}
-
-/** Page 3: no skip; its button puts the sign-up chooser alone on the stack. */
-export function ThirdScreen() {
-  const { width, share } = useScreen();
-  return (
-    <OnboardPage width={width} testID="onboard-page-3">
-      <Gap height={share(15)} />
-      <Picture assetPath="images/pic3.svg" height={share(40)} />
-      <Gap height={share(8)} />
-      <Text style={titleStyle} accessibilityRole="header">
-        Cool and secure spaces
-      </Text>
-      <Gap height={share(2.5)} />
-      <Text style={textStyle}>We connect you with beautiful and highly secured places to stay.</Text>
-      <Gap height={share(2)} />
-      <CustomButton
-        title="Click here to start"
-        color={colors.brandBlue}
-        width={width - 2 * PAGE_PADDING}
-        onTap={() => clearStack('register')}
-        testID="onboard-start"
-      />
-    </OnboardPage>
+      <Gap height={share(TITLE_GAP)} />
+      <Text style={textStyle}>{page.text}</Text>
+      {button !== undefined && (
+        <>
+          <Gap height={share(BUTTON_GAP)} />
+          <CustomButton
+            title={button.title}
+            color={colors.brandBlue}
+            width={width - 2 * PAGE_PADDING}
+            onTap={button.onTap}
+            testID="onboard-start"
+          />
+        </>
+      )}
+    </ScrollView>
   );
 }
 

@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../ui/theme/colors';
-import { FirstScreen, SecondScreen, ThirdScreen } from './onboard-pages';
-
-const PAGES = [FirstScreen, SecondScreen, ThirdScreen];
+import { OnboardPage, onboardPages } from './onboard-pages';
 
 const MARK_WIDTH = 24;
 const MARK_HEIGHT = 2;
@@ -43,7 +41,7 @@ export function OnboardScreen() {
   const [moving, setMoving] = useState(false);
 
   const follow = useCallback(
-    (x: number) => setPage(Math.min(PAGES.length - 1, Math.max(0, Math.round(x / width)))),
+    (x: number) => setPage(Math.min(onboardPages.length - 1, Math.max(0, Math.round(x / width)))),
     [width],
   );
 
@@ -80,8 +78,8 @@ export function OnboardScreen() {
   };
 
   const slide = offset.interpolate({
-    inputRange: [0, (PAGES.length - 1) * width],
-    outputRange: [0, (PAGES.length - 1) * (MARK_WIDTH + MARK_SPACING)],
+    inputRange: [0, (onboardPages.length - 1) * width],
+    outputRange: [0, (onboardPages.length - 1) * (MARK_WIDTH + MARK_SPACING)],
     extrapolate: 'clamp',
   });
 
@@ -98,8 +96,8 @@ export function OnboardScreen() {
         bounces={false}
         testID="onboard-pager"
       >
-        {PAGES.map((Page, index) => (
-          <Page key={index} />
+        {onboardPages.map((content, index) => (
+          <OnboardPage key={content.title} page={content} number={index + 1} />
         ))}
       </ScrollView>
       <View
@@ -107,9 +105,9 @@ export function OnboardScreen() {
         accessibilityRole="tablist"
         testID="onboard-indicator"
       >
-        {PAGES.map((_, index) => (
+        {onboardPages.map((content, index) => (
           <Pressable
-            key={index}
+            key={content.title}
             onPress={() => moveTo(index)}
             accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1}`}
