@@ -84,11 +84,14 @@ describe('addresses of the web build', () => {
     expect(pathForState({ index: 1, routes })).toBe(path);
   });
 
-  it.each(['A1', 'a&b=c d', '?#/%', 'ü+€'])(
-    'the address of a property opened by the id %j reopens the same property',
-    (apartmentId) => {
-      const path = pathForState(opened('details', sharedLink(apartmentId)));
-      expect(stateForPath(path)).toEqual(opened('details', sharedLink(apartmentId)));
-    },
-  );
+  it.each([
+    ['details', sharedLink('a&b=c d')],
+    ['details', sharedLink('?#/%')],
+    ['tripDetails', 'ü+€'],
+    ['hostPropertyDetails', ' L1 '],
+    ['addReview', 'P/1?x=2'],
+  ])('the address of %s opened with %j reopens it with the same argument', (screen, argument) => {
+    const path = pathForState(opened(screen, argument));
+    expect(stateForPath(path)).toEqual(opened(screen, argument));
+  });
 });
