@@ -15,9 +15,13 @@ const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 it('opens routes by their address and shows the guest bottom bar', async () => {
   const page = await journey.newPhonePage();
 
-  await open(page, '/tripDetails');
+  await open(page, '/tripDetails?booking=B1');
   await expect(page.getByRole('heading', { name: 'Trip Detail' }).isVisible()).resolves.toBe(true);
-  await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Booking id B1').isVisible()).resolves.toBe(true);
+
+  // Without the booking the page has nothing to show: explore opens in its place.
+  await open(page, '/tripDetails');
+  await expect(page.getByRole('heading', { name: 'Explore' }).isVisible()).resolves.toBe(true);
 
   await open(page, '/wishlist');
   await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);

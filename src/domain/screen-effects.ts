@@ -1,4 +1,4 @@
-import type { DirectPageName } from './routes/direct-pages';
+import type { DirectPageArgumentList, DirectPageName } from './routes/direct-pages';
 import type { RouteArgumentList, RouteName } from './routes/route-table';
 
 /** How a message bar reads: the screen picks its icon and colours from the tone. */
@@ -14,15 +14,15 @@ export interface ScreenEffects {
   /** Adds the page on top; settles when that page has closed. */
   push<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): Promise<void>;
   /** Adds a page built directly, without a route name, on top. */
-  pushPage(page: DirectPageName, argument?: unknown): Promise<void>;
+  pushPage<P extends DirectPageName>(page: P, ...argument: DirectPageArgumentList<P>): Promise<void>;
   /** Replaces the top page by the new one. */
   replace<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
-  replaceWithPage(page: DirectPageName, argument?: unknown): void;
+  replaceWithPage<P extends DirectPageName>(page: P, ...argument: DirectPageArgumentList<P>): void;
   /** Removes the top page, then adds the new one. */
   popAndPush<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
   /** Adds the page and removes every page below it; open dialogs go too. */
   clearStack<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
-  clearStackWithPage(page: DirectPageName, argument?: unknown): void;
+  clearStackWithPage<P extends DirectPageName>(page: P, ...argument: DirectPageArgumentList<P>): void;
   /** The route name of the page on top; null for a page shown directly. */
   currentRouteName(): string | null;
   /** Closes the newest open dialog; false when none is open. */

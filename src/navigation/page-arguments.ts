@@ -1,6 +1,7 @@
 import { Apartment } from '../domain/model/apartment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Booking } from '../domain/model/booking';
+import type { BookingCalendarMode, LocationArgument, TripBooking } from '../domain/routes/route-arguments';
 
 /**
  * What each page of the booking, listing, host and profile areas accepts as its
@@ -38,7 +39,7 @@ function readRecordOrId<T>(argument: unknown, type: abstract new (...args: never
 }
 
 export type TripDetailArgument =
-  | { readonly kind: 'booking'; readonly booking: Booking; readonly isHost: boolean }
+  | ({ readonly kind: 'booking' } & TripBooking)
   | { readonly kind: 'bookingId'; readonly bookingId: string }
   | { readonly kind: 'none' };
 
@@ -66,7 +67,7 @@ export const readHostPropertyDetailsArgument = (argument: unknown): RecordOrId<A
 // ---- Texts.
 
 /** The word with which the booking confirmation reopens the calendar to change the dates. */
-export const BOOKING_CALENDAR_EDIT_MODE = 'booking';
+export const BOOKING_CALENDAR_EDIT_MODE: BookingCalendarMode = 'booking';
 
 /** "bookingCalendar": none, or the text "booking" on the road back from the confirmation. */
 export function readBookingCalendarArgument(argument: unknown): { readonly mode: string | null } {
@@ -97,14 +98,6 @@ export function readHostProfileArgument(
 }
 
 // ---- The location map of the listing wizard.
-
-export interface LocationArgument {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly address: string;
-  readonly country: string;
-  readonly city: string;
-}
 
 function degrees(value: unknown): number {
   const number = typeof value === 'number' ? value : Number.parseFloat(String(value));

@@ -5,6 +5,30 @@
  * or missing argument does not compile. Pure data, so that every layer can type
  * its navigation against it.
  */
+import type { Apartment } from '../model/apartment';
+import type { AuthenticatedUser } from '../model/authenticated-user';
+import type { Booking } from '../model/booking';
+import type { Navigation } from '../model/navigation';
+import {
+  mayTake,
+  takes,
+  takesNothing,
+  type ArgumentList,
+  type ArgumentOf,
+  type ArgumentType,
+} from './argument-type';
+import type {
+  AddedProfileArgument,
+  ApartmentOrId,
+  BookingCalendarMode,
+  FilterArgument,
+  LocationArgument,
+  PasswordResetArgument,
+  PropertyDetailsArgument,
+  SearchQuery,
+  TripDetailsArgument,
+  VerifyPinArgument,
+} from './route-arguments';
 
 /**
  * Whether a page is wrapped in the common page frame, and how often. The explore
@@ -12,68 +36,70 @@
  */
 export type RouteFrame = 'framed' | 'none' | 'framedTwice';
 
-declare const argumentBrand: unique symbol;
-
-/** The type of a route's argument, carried for the compiler only. */
-export interface ArgumentType<T> {
-  readonly [argumentBrand]?: T;
-}
-
-/** A route's argument of type T; `T | undefined` where it may be left out. */
-export const takes = <T>(): ArgumentType<T> => ({});
-
 export interface RouteSpec<Name extends string = string, Screen extends string = string, Argument = unknown> {
   /** The route name as registered: "/" followed by a lower-camel-case word, or "/" alone. */
   readonly name: Name;
   /** The screen the route shows; also the key of its page in the page registry. */
   readonly screen: Screen;
   readonly frame: RouteFrame;
+  /** The argument the page is opened with, and whether it needs one. */
   readonly argument: ArgumentType<Argument>;
 }
 
-function route<const Name extends string, const Screen extends string, Argument = unknown>(
+function route<const Name extends string, const Screen extends string>(
   name: Name,
   screen: Screen,
+  frame?: RouteFrame,
+): RouteSpec<Name, Screen, undefined>;
+function route<const Name extends string, const Screen extends string, Argument>(
+  name: Name,
+  screen: Screen,
+  frame: RouteFrame,
+  argument: ArgumentType<Argument>,
+): RouteSpec<Name, Screen, Argument>;
+function route(
+  name: string,
+  screen: string,
   frame: RouteFrame = 'framed',
-  argument: ArgumentType<Argument> = {},
-): RouteSpec<Name, Screen, Argument> {
+  argument: ArgumentType<unknown> = takesNothing,
+): RouteSpec {
   return Object.freeze({ name, screen, frame, argument });
 }
 
 /** The app's routes, in the order of the table. Nothing is added to or removed from it at run time. */
 export const routeTable = Object.freeze([
   route('/updateCalendar', 'UpdateCalendar'),
-  route('/chooseLocation', 'ChooseLocation'),
+  route('/chooseLocation', 'ChooseLocation', 'framed', mayTake<LocationArgument>()),
   route('/enterAddress', 'EnterAddress'),
   route('/loginSecurity', 'LoginSecurity'),
   route('/overviewScreen', 'OverviewScreen', 'none'),
-  route('/hostProfile', 'HostProfile'),
+  route('/hostProfile', 'HostProfile', 'framed', mayTake<AuthenticatedUser>()),
   route('/hostListing', 'HostListing'),
-  route('/reservationDetail', 'ReservationDetail'),
+  route('/reservationDetail', 'ReservationDetail', 'framed', mayTake<Booking>()),
   route('/bookingFilter', 'BookingFilter'),
   route('/hostBooking', 'HostBooking'),
   route('/trips', 'Trips'),
-  route('/tripDetails', 'TripDetail'),
+  route('/tripDetails', 'TripDetail', 'framed', takes<TripDetailsArgument>()),
   route('/googleLogIn', 'GoogleLogin', 'none'),
   route('/onboardScreen', 'OnboardScreen', 'none'),
-  route('/searchResults', 'SearchResults'),
+  route('/searchResults', 'SearchResults', 'framed', takes<SearchQuery>()),
   route('/editInfo', 'EditInfo'),
-  route('/editPersonelInfo', 'EditPersonelInfo'),
-  route('/guestProfile', 'GuestProfile'),
+  route('/editPersonelInfo', 'EditPersonelInfo', 'framed', mayTake<AuthenticatedUser>()),
+  route('/guestProfile', 'GuestProfile', 'framed', mayTake<AuthenticatedUser>()),
   route('/paymentPayout', 'PaymentPayout'),
   route('/setting', 'Setting'),
   route('/updatePassword', 'UpdatePassword'),
-  route('/uploadDocument', 'UploadDocument'),
+  route('/uploadDocument', 'UploadDocument', 'framed', takes<string>()),
   route('/viewProfile', 'ViewProfile'),
   route('/choosePropertyType', 'ChoosePropertyType'),
   route('/createAccount', 'CreateAccount'),
   route('/forgetPassword', 'ForgetPassword'),
-  route('/login', 'Login'),
-  route('/passwordReset', 'PasswordReset'),
+  route('/login', 'Login', 'framed', mayTake<Navigation>()),
+  route('/passwordReset', 'PasswordReset', 'framed', mayTake<PasswordResetArgument>()),
   route('/register', 'Register'),
   route('/', 'Splash', 'none'),
   route('/success', 'Success'),
-  route('/verifyPin', 'VerifyPin'),
+  route('/verifyPin', 'VerifyPin', 'framed', takes<VerifyPinArgument>()),
   route('/verifyViaEmail', 'VerifyViaEmail'),
   route('/welcome', 'Welcome'),
   route('/chooseImages', 'ChooseImages'),
@@ -88,20 +114,20 @@ export const routeTable = Object.freeze([
   route('/choosePlaceName', 'ChoosePlaceName'),
   route('/settingPrice', 'SettingPrice'),
   route('/publish', 'Publish'),
-  route('/published', 'Published'),
+  route('/published', 'Published', 'framed', mayTake<Apartment>()),
   route('/chooseRules', 'ChooseRules'),
   route('/quickSummary', 'QuickSummary'),
   route('/passwordResetSuccess', 'PasswordResetSuccess'),
-  route('/verifyEmailPin', 'VerifyEmailPin'),
+  route('/verifyEmailPin', 'VerifyEmailPin', 'framed', takes<string>()),
   route('/addProfilePic', 'AddProfilePic'),
-  route('/addedProfile', 'AddedProfile'),
+  route('/addedProfile', 'AddedProfile', 'framed', takes<AddedProfileArgument>()),
   route('/explore', 'Explore', 'framedTwice'),
-  route('/details', 'PropertyDetails'),
+  route('/details', 'PropertyDetails', 'framed', takes<PropertyDetailsArgument>()),
   route('/search', 'Search'),
   route('/wishlist', 'Wishlist'),
   route('/wishlistDetail', 'WishlistDetail'),
   route('/bookingConfirmation', 'BookingConfirmation'),
-  route('/filter', 'Filter'),
+  route('/filter', 'Filter', 'framed', mayTake<FilterArgument>()),
   route('/faq', 'Faq'),
   route('/paymentSuccess', 'PaymentSuccess'),
   route('/chooseDescription', 'ChooseDescription'),
@@ -109,10 +135,10 @@ export const routeTable = Object.freeze([
   route('/chooseNumberOfNights', 'ChooseNumberOfNights'),
   route('/hostDashboard', 'HostDashboard'),
   route('/hostListingCalendar', 'HostListingCalendar'),
-  route('/sendingEmail', 'SendingEmail'),
+  route('/sendingEmail', 'SendingEmail', 'framed', mayTake<string>()),
   route('/globalPreferences', 'GlobalPreferences'),
-  route('/hostPropertyDetails', 'HostPropertyDetails'),
-  route('/bookingCalendar', 'BookingCalendar'),
+  route('/hostPropertyDetails', 'HostPropertyDetails', 'framed', takes<ApartmentOrId>()),
+  route('/bookingCalendar', 'BookingCalendar', 'framed', mayTake<BookingCalendarMode>()),
   route('/payoutSummary', 'PayoutSummary'),
   route('/privacyPolicy', 'PrivacyPolicy'),
   route('/termsAndConditions', 'TermsAndConditions'),
@@ -121,12 +147,12 @@ export const routeTable = Object.freeze([
   route('/whoComing', 'WhoComing'),
   route('/deleteAccount', 'DeleteAccount'),
   route('/deleteRequestReceived', 'DeleteRequestReceived'),
-  route('/confirmStripePayment', 'ConfirmStripePayment'),
-  route('/dpoPayment', 'DpoPayment'),
-  route('/confirmDpoPayment', 'ConfirmDpoPayment'),
+  route('/confirmStripePayment', 'ConfirmStripePayment', 'framed', takes<string>()),
+  route('/dpoPayment', 'DpoPayment', 'framed', takes<string>()),
+  route('/confirmDpoPayment', 'ConfirmDpoPayment', 'framed', takes<string>()),
   route('/pendingReviews', 'PendingReviews'),
-  route('/addReview', 'AddReview'),
-  route('/propertyReviewsDetails', 'PropertyReviewsDetails'),
+  route('/addReview', 'AddReview', 'framed', takes<ApartmentOrId>()),
+  route('/propertyReviewsDetails', 'PropertyReviewsDetails', 'framed', takes<ApartmentOrId>()),
 ] as const);
 
 type AnyRoute = (typeof routeTable)[number];
@@ -143,15 +169,12 @@ export type RouteName = RoutePath | (RoutePath extends `/${infer Bare}` ? Bare :
 type PathOf<N extends RouteName> = N extends RoutePath ? N : `/${N}` & RoutePath;
 
 /** The argument a route is opened with. */
-export type RouteArgument<N extends RouteName> =
-  Extract<AnyRoute, { name: PathOf<N> }>['argument'] extends ArgumentType<infer A> ? A : never;
+export type RouteArgument<N extends RouteName> = ArgumentOf<
+  Extract<AnyRoute, { name: PathOf<N> }>['argument']
+>;
 
 /**
  * The argument list of a navigation call to a route: none where the route takes
  * none, optional where it may be left out, required otherwise.
  */
-export type RouteArgumentList<N extends RouteName> = [RouteArgument<N>] extends [undefined]
-  ? []
-  : undefined extends RouteArgument<N>
-    ? [argument?: RouteArgument<N>]
-    : [argument: RouteArgument<N>];
+export type RouteArgumentList<N extends RouteName> = ArgumentList<RouteArgument<N>>;
