@@ -5,17 +5,31 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { parse } from 'dotenv';
 
 /**
- * Packages the environment file with the app: its keys are read here, at build
- * time, and travel in the app's manifest. A missing file travels as null, so the
- * app can refuse to start with a clear message instead of running half-configured.
+ * What the build packages of the environment file in the folder: its keys are
+ * read here, at build time, and travel in the app's manifest. Only the app's
+ * own keys travel, those that ".env.example" lists: the file is the
+ * developer's, and may hold settings and secrets of other tools. A missing
+ * file travels as null, so the app can refuse to start with a clear message
+ * instead of running half-configured.
  */
-function readEnvironmentFile(): Record<string, string> | null {
-  const path = join(__dirname, '.env');
+export function packagedEnvironment(folder: string): Record<string, string> | null {
+  const path = join(folder, '.env');
   if (!existsSync(path)) return null;
-  return parse(readFileSync(path, 'utf8'));
+  const values = parse(readFileSync(path, 'utf8'));
+  const appKeys = Object.keys(parse(readFileSync(join(folder, '.env.example'), 'utf8')));
+  return Object.fromEntries(
+    appKeys.filter((key) => Object.hasOwn(values, key)).map((key) => [key, values[key]]),
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
-  extra: { ...config.extra, environmentFile: readEnvironmentFile() },
+  extra: {
+    ...config.extra,
+    environmentFile: packagedEnvironment(__dirname),
+    // The app has no file-based routes. Naming the folder the bundler would
+    // otherwise guess from src/app keeps the build from announcing a router
+    // the app does not use.
+    router: { root: 'src/app' },
+  },
 });

@@ -1,4 +1,5 @@
-// Browser journeys: one at a time, since they share the served app's address.
+// Browser journeys. Each file serves the app on a free port of its own, so a
+// run never meets a server already running on this machine (`npm run serve`).
 process.env.TZ = 'Africa/Cairo';
 
 module.exports = {

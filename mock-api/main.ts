@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startMockApi } from './server';
+import { portNumber } from './port-number';
+import { PortInUseError, startMockApi } from './server';
 import { DEFAULT_STATIC_DIR } from './static-files';
 
 // npx tsx mock-api/main.ts [--port 8080] [--host 127.0.0.1] [--static dist]
@@ -14,9 +15,8 @@ async function main(): Promise<void> {
       static: { type: 'string' },
     },
   });
-  const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`--port ${values.port} is not a port number`);
+  const port = portNumber(values.port);
+  if (port === undefined) throw new Error(`--port ${values.port} is not a port number`);
 
   const staticDir = values.static === undefined ? DEFAULT_STATIC_DIR : path.resolve(values.static);
   const hasWebApp = existsSync(path.join(staticDir, 'index.html'));
@@ -26,6 +26,9 @@ async function main(): Promise<void> {
     port,
     host: values.host,
     staticDir: hasWebApp ? staticDir : undefined,
+  }).catch((error: unknown) => {
+    if (error instanceof PortInUseError) throw new Error(`${error.message}: pass --port with another port`);
+    throw error;
   });
   console.log(`Velmora is running at ${server.url}`);
   console.log(`API base URL: ${server.baseUrl}`);

@@ -9,17 +9,38 @@ export interface LoggedRequest {
   /** Each query key to its value, or to all its values when it is repeated. */
   query: Record<string, string | string[]>;
   headers: IncomingHttpHeaders;
-  /** The body decoded as JSON; undefined when it is empty or not JSON. */
+  /** The body decoded as JSON; undefined when it is empty, not JSON, or a file. */
   body: unknown;
-  /** The body as UTF-8 text. */
+  /** The body as UTF-8 text; "" for a file, whose contents are not kept. */
   text: string;
+  /** The length of the body in bytes; of a body refused as too large, the length it declared (0 when none). */
+  size: number;
+}
+
+/** How many requests the log keeps: the newest ones, so a long run stays within bounds. */
+export const REQUEST_LOG_LIMIT = 1000;
+
+// Bodies that are messages rather than files: JSON, text and form fields.
+const MESSAGE_TYPE =
+  /^\s*(?:application\/(?:[\w.+-]*\+)?json|text\/[\w.+-]+|application\/x-www-form-urlencoded)\s*(?:;|$)/i;
+
+/**
+ * True when a body of this content type is a file (an image, a document, a
+ * multipart form): its contents are neither decoded nor kept in the log. A
+ * body with no content type is taken as a message.
+ */
+export function isFileBody(contentType: string | undefined): boolean {
+  return contentType !== undefined && contentType.trim() !== '' && !MESSAGE_TYPE.test(contentType);
 }
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(private readonly limit: number = REQUEST_LOG_LIMIT) {}
+
   record(entry: LoggedRequest): void {
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 
   all(): readonly LoggedRequest[] {

@@ -1,4 +1,5 @@
-import { type MockApi, startMockApi } from './server';
+import { MAX_BODY_BYTES } from './request-body';
+import { type MockApi, PortInUseError, startMockApi } from './server';
 import { loadSeed } from './store';
 
 describe('mock API server', () => {
@@ -68,6 +69,51 @@ describe('mock API server', () => {
     expect(server.requests.all().map((entry) => entry.method)).toEqual(['GET', 'DELETE', 'POST']);
   });
 
+  it('logs a file upload by its size, without keeping its contents', async () => {
+    const photo = Buffer.from('\x89PNG photo bytes');
+    await fetch(`${server.url}/storage/upload?name=a.png`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/png' },
+      body: photo,
+    });
+
+    expect(server.requests.last('POST', '/storage/upload')).toMatchObject({
+      body: undefined,
+      text: '',
+      size: photo.length,
+    });
+    expect(server.store.storedFiles.get('a.png')?.bytes).toEqual(photo);
+  });
+
+  it.each([
+    ['declares its length', () => Buffer.alloc(MAX_BODY_BYTES + 1)],
+    ['comes in chunks', () => chunkedBody(MAX_BODY_BYTES + 1)],
+  ])('refuses a body over 32 MB that %s with 413 and a JSON message', async (_label, body) => {
+    const res = await fetch(`${server.url}/storage/upload?name=big.pdf`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/pdf' },
+      body: body(),
+      duplex: 'half',
+    } as RequestInit);
+
+    expect([res.status, await res.json()]).toEqual([
+      413,
+      { message: 'The request body is larger than 32 MB.' },
+    ]);
+    expect(server.store.storedFiles.has('big.pdf')).toBe(false);
+  });
+
+  it('takes a body of exactly 32 MB', async () => {
+    const res = await fetch(`${server.url}/storage/upload?name=full.pdf`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/pdf' },
+      body: Buffer.alloc(MAX_BODY_BYTES),
+    });
+
+    expect(res.status).toBe(200);
+    expect(server.store.storedFiles.get('full.pdf')?.bytes.length).toBe(MAX_BODY_BYTES);
+  });
+
   it('answers unknown API paths with 404 and known paths of another method with 405, as JSON messages', async () => {
     const unknown = await fetch(`${server.baseUrl}/nothing/here`);
     const wrongMethod = await fetch(`${server.baseUrl}/settings`, { method: 'POST', body: '{}' });
@@ -95,7 +141,35 @@ describe('mock API server', () => {
   });
 });
 
+/** A body of the size sent in 1 MiB chunks, with no declared length. */
+function chunkedBody(size: number): ReadableStream<Uint8Array> {
+  let left = size;
+  return new ReadableStream({
+    pull(controller) {
+      if (left === 0) {
+        controller.close();
+        return;
+      }
+      const chunk = new Uint8Array(Math.min(left, 1024 * 1024));
+      left -= chunk.length;
+      controller.enqueue(chunk);
+    },
+  });
+}
+
 describe('starting and stopping', () => {
+  it('names the port when another server already listens on it', async () => {
+    const first = await startMockApi();
+    try {
+      const port = Number(new URL(first.url).port);
+      const second = startMockApi({ port });
+      await expect(second).rejects.toBeInstanceOf(PortInUseError);
+      await expect(second).rejects.toThrow(`Port ${port} is in use`);
+    } finally {
+      await first.close();
+    }
+  });
+
   it.each(['0.0.0.0', '192.168.1.10', '::'])('refuses to listen on %s', async (host) => {
     await expect(startMockApi({ port: 0, host })).rejects.toThrow('loopback');
   });

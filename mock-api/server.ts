@@ -5,7 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { HttpError, messageError } from './errors';
 import { type Fault, Faults } from './faults';
 import { sendReply, type Reply } from './reply';
-import { RequestLog, queryRecord } from './request-log';
+import { BODY_TOO_LARGE, readBody } from './request-body';
+import { isFileBody, RequestLog, queryRecord } from './request-log';
 import { API_PREFIX, type ApiRequest, type RouteModule, Router } from './router';
 import { routeModules } from './routes';
 import { StaticFiles } from './static-files';
@@ -22,6 +23,14 @@ export interface MockApiOptions {
   seed?: Seed;
   /** Routes mounted beside the standard ones, e.g. a probe route of a test. */
   extraRoutes?: readonly RouteModule[];
+}
+
+/** Another program listens on the port asked for; the caller names the setting that moves it. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is in use`);
+    this.name = 'PortInUseError';
+  }
 }
 
 export interface MockApi {
@@ -50,10 +59,14 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   const closing = new AbortController();
 
   const server = createServer();
+  const wantedPort = options.port ?? 0;
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
+    const refuse = (error: NodeJS.ErrnoException): void => {
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(wantedPort) : error);
+    };
+    server.once('error', refuse);
+    server.listen(wantedPort, host, () => {
+      server.off('error', refuse);
       resolve();
     });
   });
@@ -112,8 +125,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Server
   const target = req.url ?? '/';
   // Parsed against a fixed origin, so that a target such as "//x/y" stays a path.
   const url = new URL(`http://mock${target.startsWith('/') ? target : `/${target}`}`);
-  const rawBody = await readBody(req);
-  const text = rawBody.toString('utf8');
+  const read = await readBody(req);
+  const rawBody = read === BODY_TOO_LARGE ? Buffer.alloc(0) : read;
+  const isFile = isFileBody(req.headers['content-type']);
+  const text = isFile ? '' : rawBody.toString('utf8');
   const body = parseJson(text);
   context.requests.record({
     method,
@@ -123,7 +138,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Server
     headers: req.headers,
     body,
     text,
+    size: read === BODY_TOO_LARGE ? Number(req.headers['content-length'] ?? 0) : rawBody.length,
   });
+  if (read === BODY_TOO_LARGE) {
+    const reply = messageError(413, 'The request body is larger than 32 MB.');
+    sendReply(res, { ...reply, headers: { ...reply.headers, Connection: 'close' } });
+    return;
+  }
 
   const fault = context.faults.take(method, url.pathname);
   if (fault !== undefined && (await applyFault(fault, req, res, context.signal))) return;
@@ -191,12 +212,6 @@ async function run(handler: () => Reply | Promise<Reply>): Promise<Reply> {
     console.error('Mock API route failed:', error);
     return messageError(500, 'The mock API failed on this request.');
   }
-}
-
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
 }
 
 function parseJson(text: string): unknown {

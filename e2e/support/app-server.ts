@@ -2,20 +2,24 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startMockApi, type MockApi } from '../../mock-api/server';
-import { mockApiAddress } from '../../scripts/app-address';
 
 export type ServedApp = MockApi;
 
+export interface ServedAppOptions {
+  /** 0, the default, takes a free port, so that a run never meets another server of this machine. */
+  port?: number;
+}
+
 /**
- * The exported web app and the mock API on one origin: the address the app was
- * built to talk to (its BASE_URL), so the browser needs no cross-origin calls.
+ * The exported web app and the mock API on one origin of the loopback address.
+ * The web app sends its requests to the origin it was served from, so any port
+ * will do and the browser needs no cross-origin calls.
  */
-export async function startServedApp(): Promise<ServedApp> {
+export async function startServedApp(options: ServedAppOptions = {}): Promise<ServedApp> {
   const root = join(__dirname, '..', '..');
   const staticDir = join(root, 'dist');
   if (!existsSync(join(staticDir, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const { host, port } = mockApiAddress(root);
-  return startMockApi({ host, port, staticDir });
+  return startMockApi({ host: '127.0.0.1', port: options.port ?? 0, staticDir });
 }

@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
+import { manifestEnvironmentFile } from './packaged-environment-manifest';
 
-/** The environment file as the build packaged it into the app's manifest (null when it had none). */
+/** The environment file the app starts with: on a phone, the packaged one as it is. */
 export function packagedEnvironmentFile(): unknown {
-  const extra = Constants.expoConfig?.extra as { environmentFile?: unknown } | undefined;
-  return extra?.environmentFile ?? null;
+  return manifestEnvironmentFile();
 }

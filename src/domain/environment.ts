@@ -1,12 +1,32 @@
-/** The keys of the environment file that the app reads. */
-export type EnvironmentKey =
-  | 'BASE_URL'
-  | 'SYSTEM_TOKEN'
-  | 'PUBLIC_KEY'
-  | 'URL_PREFIX'
-  | 'API_KEY'
-  | 'SENDGRID_API_KEY'
-  | 'SUPPORT_EMAIL';
+/** The keys of the environment file that the app reads: those of ".env.example", the only ones a build packages. */
+export const ENVIRONMENT_KEYS = [
+  'BASE_URL',
+  'SYSTEM_TOKEN',
+  'PUBLIC_KEY',
+  'URL_PREFIX',
+  'API_KEY',
+  'SENDGRID_API_KEY',
+  'SUPPORT_EMAIL',
+] as const;
+
+export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
+
+// scheme://[user@]host[:port] of an http(s) address, and what follows it.
+const HTTP_ADDRESS = /^https?:\/\/(?:[^/?#@]*@)?([^/?#@]+)(.*)$/is;
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d*)?$/i;
+const HTTP_ORIGIN = /^https?:\/\/[^/?#]+$/i;
+
+/**
+ * A base URL on this machine's loopback address, moved to the origin of the page
+ * the app was served from (its path stays): the server that serves the web app
+ * also answers its requests, on whatever port it was started. Any other base URL,
+ * or a page without an http origin, leaves it as it is.
+ */
+export function baseUrlOnPage(baseUrl: string, pageOrigin: string): string {
+  const match = HTTP_ADDRESS.exec(baseUrl);
+  if (match === null || !LOOPBACK_HOST.test(match[1]) || !HTTP_ORIGIN.test(pageOrigin)) return baseUrl;
+  return `${pageOrigin}${match[2]}`;
+}
 
 export class EnvironmentError extends Error {
   constructor(message: string) {

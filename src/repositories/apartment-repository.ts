@@ -7,7 +7,7 @@ import { FeaturedCity } from '../domain/model/featured-city';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
 import { clearStack, popAndPush } from '../navigation/navigation-verbs';
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
-import type { SearchQuery } from '../services/api-provider-query';
+import type { SearchQuery } from '../domain/search-query';
 import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
 import { SnackBarService } from '../services/snack-bar-service';

@@ -4,7 +4,7 @@ import { JsonReadError, asMap } from '../domain/json/json-reader';
 import { Booking } from '../domain/model/booking';
 import { Coupon } from '../domain/model/coupon';
 import type { ApiProvider } from '../services/api-provider';
-import type { SearchQuery } from '../services/api-provider-query';
+import type { SearchQuery } from '../domain/search-query';
 import { ApiProviderUrls } from '../services/api-provider-urls';
 
 /** The two lists of the bookings reply, both under "data". */

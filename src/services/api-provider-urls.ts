@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from './api-provider-query';
+import { encodeQueryComponent } from '../domain/search-query';
 import { ApiProviderSettings } from './api-provider-settings';
 
 /** The paths of the endpoints looked up by key in `ApiProvider.urls`. */

@@ -6,7 +6,7 @@ import { AppSettings } from '../domain/state/app-settings';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from './api-provider';
-import type { SearchQuery } from './api-provider-query';
+import type { SearchQuery } from '../domain/search-query';
 import { ApiProviderSettings } from './api-provider-settings';
 import { FakeHttpClient } from './http-client-fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from './local-data-store';

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../domain/api-response';
-import { type SearchQuery, encodeSearchQuery } from './api-provider-query';
+import { type SearchQuery, encodeSearchQuery } from '../domain/search-query';
 import { ApiProviderSettings } from './api-provider-settings';
 import { type ApiUrlKey, apiUrlMap } from './api-provider-urls';
 import type { HttpClient, HttpMethod } from './http-client';

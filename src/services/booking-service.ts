@@ -9,7 +9,7 @@ import { clearStack, push } from '../navigation/navigation-verbs';
 import { colors } from '../ui/theme/colors';
 import type { ApiProvider } from './api-provider';
 import { ApiProviderUrls } from './api-provider-urls';
-import { DeploymentSettings } from './deployment-settings';
+import { DeploymentSettings } from '../domain/deployment-settings';
 import { PaymentServiceFactory, type PaymentServiceMaker } from './payment-service-factory';
 import { SnackBarService } from './snack-bar-service';
 

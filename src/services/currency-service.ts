@@ -1,7 +1,7 @@
 import { Currency } from '../domain/currency';
 import { asMap, requireNumber } from '../domain/json/json-reader';
 import type { ApiProvider } from './api-provider';
-import { DeploymentSettings } from './deployment-settings';
+import { DeploymentSettings } from '../domain/deployment-settings';
 
 /** Units of each currency per US dollar, used whenever the rate feed cannot give a rate. */
 export const FIXED_RATES: Readonly<Record<Currency, number>> = Object.freeze({

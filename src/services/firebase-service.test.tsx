@@ -91,18 +91,42 @@ afterEach(() => {
 });
 
 describe('the property id of a link', () => {
+  const page = 'http://127.0.0.1:8095';
+
   it.each([
-    ['https://velmora.page.link/details?apartment=A1', 'A1'],
-    ['https://velmora.page.link/details?apartment=a%20b%26c', 'a b&c'],
-    ['velmora://details?x=1&apartment=A2', 'A2'],
-    ['https://velmora.page.link/details?apartment=', null],
-    ['https://velmora.page.link/apartment/A1', null],
-    ['https://velmora.page.link/details?flat=A1&next=apartment', null],
-    ['not a link with apartment=A1', null],
-    ['', null],
-    [null, null],
-  ])('of %p is %p', (link, id) => {
-    expect(apartmentIdOf(link)).toBe(id);
+    ['https://velmora.page.link/details?apartment=A1', null, 'A1'],
+    ['https://velmora.page.link/details?apartment=a%20b%26c', null, 'a b&c'],
+    ['HTTPS://Velmora.Page.Link:443/details?x=1&apartment=A2#top', null, 'A2'],
+    ['http://127.0.0.1:8095/details?apartment=A3', page, 'A3'],
+    ['https://velmora.page.link/details?apartment=A4', page, 'A4'],
+  ])('of %p (page %p) is %p', (link, pageOrigin, id) => {
+    expect(apartmentIdOf(link, 'velmora.page.link', pageOrigin)).toBe(id);
+  });
+
+  it.each([
+    ['another scheme', 'velmora://details?apartment=A1', null],
+    ['plain http on the link host', 'http://velmora.page.link/details?apartment=A1', null],
+    ['another host', 'https://evil.example/details?apartment=A1', null],
+    [
+      'a host that starts with the link host',
+      'https://velmora.page.link.evil.example/details?apartment=A1',
+      null,
+    ],
+    ['the link host as a user part', 'https://velmora.page.link@evil.example/details?apartment=A1', null],
+    ['another port of the link host', 'https://velmora.page.link:8443/details?apartment=A1', null],
+    ['another port than the page', 'http://127.0.0.1:9999/details?apartment=A1', page],
+    ['the page origin on a phone', 'http://127.0.0.1:8095/details?apartment=A1', null],
+    ['another path', 'https://velmora.page.link/apartment/A1', null],
+    ['a path below "details"', 'https://velmora.page.link/details/more?apartment=A1', null],
+    ['no path', 'https://velmora.page.link?apartment=A1', null],
+    ['an empty "apartment"', 'https://velmora.page.link/details?apartment=', null],
+    ['"apartment" as another key\'s value', 'https://velmora.page.link/details?flat=A1&next=apartment', null],
+    ['"apartment" in the fragment only', 'https://velmora.page.link/details#apartment=A1', null],
+    ['text that is no link', 'not a link with apartment=A1', null],
+    ['an empty text', '', null],
+    ['no link', null, null],
+  ])('is null for %s', (_label, link, pageOrigin) => {
+    expect(apartmentIdOf(link, 'velmora.page.link', pageOrigin)).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { clearStack, currentRouteName, replace } from '../navigation/navigation-
 import { KeyValueStore } from '../platform/key-value-store';
 import type { Links, ShareLinkParameters } from '../platform/links';
 import { createLinks } from '../platform/links/links';
+import { pageOrigin } from '../platform/page-origin/page-origin';
 import type { PushMessage, PushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { ShareSheet } from '../platform/share-sheet';
@@ -39,6 +40,8 @@ export interface FirebaseServicePorts {
   /** "ios", "android" or "web". */
   readonly platformOS: string;
   readonly appIdentity: () => AppIdentity;
+  /** The origin of the page the app runs in, whose links are the app's own too; null on a phone. */
+  readonly pageOrigin: string | null;
   readonly wait: (ms: number) => Promise<void>;
 }
 
@@ -62,19 +65,38 @@ function defaultPorts(): FirebaseServicePorts {
     notificationService: () => new NotificationService(),
     platformOS: Platform.OS,
     appIdentity: configuredAppIdentity,
+    pageOrigin: pageOrigin(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
 
-/** The property id of a link to a property: its "apartment" query value; null for any other link. */
-export function apartmentIdOf(link: string | null): string | null {
-  if (link === null || link === '') return null;
-  try {
-    const id = new URL(link).searchParams.get('apartment');
-    return id === null || id === '' ? null : id;
-  } catch {
-    return null;
-  }
+// scheme://host[:port], path and query of a link; a link with a user part is none of the app's.
+const LINK = /^(https?):\/\/([^/?#@\s]+)(\/[^?#]*)?(?:\?([^#]*))?(?:#.*)?$/i;
+const DEFAULT_PORT = { http: ':80', https: ':443' } as const;
+
+/**
+ * The property id of a link to a property: "https://" on the link host (or, in
+ * a browser, the page's own origin), the path "/details" and an "apartment"
+ * value; null for any other link, so that no other site's link opens a page.
+ */
+export function apartmentIdOf(
+  link: string | null,
+  linkHost: string,
+  pageOrigin: string | null = null,
+): string | null {
+  const match = link === null ? null : LINK.exec(link);
+  if (match === null) return null;
+  const [, schemeText, authorityText, path = '', query = ''] = match;
+  const scheme = schemeText.toLowerCase() as keyof typeof DEFAULT_PORT;
+  const authority = authorityText.toLowerCase();
+  const host = authority.endsWith(DEFAULT_PORT[scheme])
+    ? authority.slice(0, -DEFAULT_PORT[scheme].length)
+    : authority;
+  const onLinkHost = scheme === 'https' && linkHost !== '' && host === linkHost.toLowerCase();
+  const onPage = pageOrigin !== null && `${scheme}://${host}` === pageOrigin.toLowerCase();
+  if (!(onLinkHost || onPage) || path !== '/details') return null;
+  const id = new URLSearchParams(query).get('apartment');
+  return id === null || id === '' ? null : id;
 }
 
 function identityOf(message: PushMessage): string {
@@ -157,7 +179,7 @@ export class FirebaseService {
     const launching = await LaunchingMessage.take(this.ports.pushMessaging);
     const stored = store.getNotificationData();
 
-    const apartmentId = apartmentIdOf(link);
+    const apartmentId = apartmentIdOf(link, Environment.get('URL_PREFIX') ?? '', this.ports.pageOrigin);
     if (apartmentId !== null) {
       clearStack('details', { apartmentId, isHost: false, isDeepLink: true });
       return;

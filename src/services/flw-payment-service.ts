@@ -1,6 +1,6 @@
 import type { MobileMoneyCheckout, MobileMoneyCheckoutRequest } from '../platform/mobile-money-checkout';
 import type { CurrencyService } from './currency-service';
-import { DeploymentSettings } from './deployment-settings';
+import { DeploymentSettings } from '../domain/deployment-settings';
 import type { PaymentContext, PaymentService } from './payment-service';
 import type { Reservation } from '../domain/state/reservation';
 

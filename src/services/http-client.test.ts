@@ -1,4 +1,5 @@
-import { HttpTimeoutError, REPLY_TIMEOUT_MS, createHttpClient } from './http-client';
+import { REPLY_TIMEOUT_MS } from '../domain/reply-timeout';
+import { HttpTimeoutError, createHttpClient } from './http-client';
 
 /** A fetch that never answers but gives up when its signal aborts, as the platform's does. */
 function silentFetch(): jest.Mock<Promise<Response>, [string, RequestInit]> {

@@ -1,4 +1,5 @@
 import { serviceKey } from '../app/service-locator';
+import { REPLY_TIMEOUT_MS } from '../domain/reply-timeout';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -25,9 +26,6 @@ export interface HttpClient {
 }
 
 export const HttpClient = serviceKey<HttpClient>('HttpClient');
-
-/** A request that has had no whole reply after this long fails, so that no screen waits forever. */
-export const REPLY_TIMEOUT_MS = 60_000;
 
 export class HttpTimeoutError extends Error {
   constructor(timeoutMs: number) {

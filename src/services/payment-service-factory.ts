@@ -1,7 +1,7 @@
 import { sl } from '../app/service-locator';
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { CurrencyService } from './currency-service';
-import { DeploymentSettings } from './deployment-settings';
+import { DeploymentSettings } from '../domain/deployment-settings';
 import { FlwPaymentService } from './flw-payment-service';
 import type { PaymentService } from './payment-service';
 

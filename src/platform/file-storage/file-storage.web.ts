@@ -1,6 +1,6 @@
-import { encodeSearchQuery } from '../../services/api-provider-query';
-import { DeploymentSettings } from '../../services/deployment-settings';
-import { REPLY_TIMEOUT_MS } from '../../services/http-client';
+import { encodeSearchQuery } from '../../domain/search-query';
+import { DeploymentSettings } from '../../domain/deployment-settings';
+import { REPLY_TIMEOUT_MS } from '../../domain/reply-timeout';
 import type { CreateFileStorage, FileStorage } from './index';
 
 export class FileStorageError extends Error {

@@ -1,4 +1,4 @@
-import { encodeSearchQuery } from '../../services/api-provider-query';
+import { encodeSearchQuery } from '../../domain/search-query';
 import type { ChargeResult, MobileMoneyCheckoutRequest } from './index';
 
 /** The message type the hosted page posts its outcome under, when it runs inside the app's page. */

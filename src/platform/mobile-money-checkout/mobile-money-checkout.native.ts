@@ -1,6 +1,6 @@
 import { openAuthSessionAsync } from 'expo-web-browser';
 
-import { DeploymentSettings } from '../../services/deployment-settings';
+import { DeploymentSettings } from '../../domain/deployment-settings';
 import { chargeResultOf, checkoutPageAddress, queryValuesOf } from './checkout-page';
 import type { CreateMobileMoneyCheckout, MobileMoneyCheckout } from './index';
 

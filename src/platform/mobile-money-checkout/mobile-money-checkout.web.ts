@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../domain/json/json-reader';
-import { DeploymentSettings } from '../../services/deployment-settings';
+import { DeploymentSettings } from '../../domain/deployment-settings';
 import { CHECKOUT_MESSAGE_TYPE, chargeResultOf, checkoutPageAddress } from './checkout-page';
 import type { ChargeResult, CreateMobileMoneyCheckout, MobileMoneyCheckout } from './index';
 import { type PageFrameDom, browserPageFrameDom, openFramedPage } from './page-frame.web';

@@ -1,4 +1,4 @@
-import { Environment } from '../domain/environment';
+import { Environment } from './environment';
 
 // scheme://authority of an http(s) address, without any user part.
 const ORIGIN = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#@]+)/i;

@@ -1,0 +1,3 @@
+import type { PageOrigin } from './index';
+
+export const pageOrigin: PageOrigin = () => null;
