@@ -1,16 +1,25 @@
 import { Environment } from '../domain/environment';
+import { Navigation } from '../domain/model/navigation';
 import { FakeDeviceInfo } from '../platform/device-info/fake';
 import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
 import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakeLinks } from '../platform/links/fake';
+import { FakeLocalNotifications } from '../platform/local-notifications/fake';
+import { FakeMobileMoneyCheckout } from '../platform/mobile-money-checkout/fake';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
+import { FakeShareSheet } from '../platform/share-sheet/fake';
 import { UserRepository } from '../repositories/user-repository';
 import { ApiProvider } from '../services/api-provider';
+import { FirebaseService, FirstScreenChoice } from '../services/firebase-service';
 import { HttpClient } from '../services/http-client';
 import { FakeHttpClient } from '../services/http-client-fake';
 import { LocalDataStoreService } from '../services/local-data-store';
+import { NotificationService } from '../services/notification-service';
+import { RoutingService } from '../services/routing-service';
+import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from './service-locator';
 
@@ -27,6 +36,11 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createPushMessaging: () => new FakePushMessaging(),
     createFederatedSignIn: () => new FakeFederatedSignIn(),
     createFileStorage: () => new FakeFileStorage(),
+    createLocalNotifications: () => new FakeLocalNotifications(),
+    createLinks: () => new FakeLinks(),
+    createShareSheet: () => new FakeShareSheet(),
+    createMobileMoneyCheckout: () => new FakeMobileMoneyCheckout(),
+    pageOrigin: () => null,
     ...overrides,
   };
   return { platform, preferences, client };
@@ -53,6 +67,8 @@ describe('iocInitialization', () => {
       'KeyValueStore',
       'LocalDataStoreService',
       'ApiProvider',
+      'NotificationService',
+      'RoutingService',
       'UserRepository',
       'ApartmentRepository',
       'BookingService',
@@ -62,6 +78,9 @@ describe('iocInitialization', () => {
       'CurrencyService',
       'ReferralRepository',
       'WishlistRepository',
+      'LaunchingMessage',
+      'FirebaseService',
+      'FirstScreenChoice',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);
@@ -82,6 +101,23 @@ describe('iocInitialization', () => {
     expect(api.localDataStore).toBe(locator.get(LocalDataStoreService));
     // The local store reads the opened stores: the user with the token kept apart.
     expect(locator.get(LocalDataStoreService).getUser()?.token).toBe('tok-1');
+  });
+
+  it('wires the given screen effects, and the notification and routing services to each other', async () => {
+    const locator = new ServiceLocator();
+    const effects = new FakeScreenEffects();
+    await iocInitialization(fakePlatform().platform, locator, effects);
+
+    // The stored user is signed in: a push target is followed through the routing service at once.
+    const target = JSON.stringify({ open_url: '/tripDetails?booking=B1', click_action: 'OPEN' });
+    await locator.get(NotificationService).selectNotification(target);
+    expect(effects.log()).toEqual(['clearStack tripDetails']);
+
+    locator.get(RoutingService).handleRedirectAfterLogin(new Navigation('welcome', ''));
+    expect(effects.log()).toEqual(['clearStack tripDetails', 'clearStack welcome']);
+
+    // Made once, so that incoming links are subscribed to once for the run.
+    expect(locator.get(FirstScreenChoice)).toBe(locator.get(FirebaseService));
   });
 
   it('fails when the preferences store cannot be opened', async () => {

@@ -1,3 +1,4 @@
+import type { ScreenEffects } from '../domain/screen-effects';
 import type { CreateDeviceInfo } from '../platform/device-info';
 import { createDeviceInfo } from '../platform/device-info/device-info';
 import type { CreateFederatedSignIn } from '../platform/federated-sign-in';
@@ -6,10 +7,18 @@ import type { CreateFileStorage } from '../platform/file-storage';
 import { createFileStorage } from '../platform/file-storage/file-storage';
 import { type OpenKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { openKeyValueStore } from '../platform/key-value-store/key-value-store';
+import type { CreateLinks } from '../platform/links';
+import { createLinks } from '../platform/links/links';
+import type { CreateLocalNotifications } from '../platform/local-notifications';
+import { createLocalNotifications } from '../platform/local-notifications/local-notifications';
+import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkout';
+import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
+import type { CreateShareSheet } from '../platform/share-sheet';
+import { createShareSheet } from '../platform/share-sheet/share-sheet';
 import { ApartmentRepository } from '../repositories/apartment-repository';
 import { AppSettingRepository } from '../repositories/app-setting-repository';
 import { BookingRepository } from '../repositories/booking-repository';
@@ -17,12 +26,19 @@ import { ReferralRepository } from '../repositories/referral-repository';
 import { UserRepository } from '../repositories/user-repository';
 import { WishlistRepository } from '../repositories/wishlist-repository';
 import { ApiProvider } from '../services/api-provider';
+import { ApiProviderSettings } from '../services/api-provider-settings';
 import { BookingService } from '../services/booking-service';
 import { CurrencyService } from '../services/currency-service';
+import { FirebaseService, FirstScreenChoice, LaunchingMessage } from '../services/firebase-service';
 import { HttpClient, createHttpClient } from '../services/http-client';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
+import { NotificationService } from '../services/notification-service';
+import { PaymentServiceFactory } from '../services/payment-service-factory';
+import { RoutingService } from '../services/routing-service';
 import { UploadImageService } from '../services/upload-image-service';
+import { createScreenEffects } from './screen-effects';
 import { type ServiceLocator, sl } from './service-locator';
+import { pageOrigin } from '../platform/page-origin/page-origin';
 
 /** What start-up needs of the platform; tests give fakes. */
 export interface IocPlatform {
@@ -33,6 +49,12 @@ export interface IocPlatform {
   createPushMessaging: CreatePushMessaging;
   createFederatedSignIn: CreateFederatedSignIn;
   createFileStorage: CreateFileStorage;
+  createLocalNotifications: CreateLocalNotifications;
+  createLinks: CreateLinks;
+  createShareSheet: CreateShareSheet;
+  createMobileMoneyCheckout: CreateMobileMoneyCheckout;
+  /** The origin of the page the app runs in; null on a phone. */
+  pageOrigin: () => string | null;
 }
 
 const devicePlatform: IocPlatform = {
@@ -43,31 +65,44 @@ const devicePlatform: IocPlatform = {
   createPushMessaging,
   createFederatedSignIn,
   createFileStorage,
+  createLocalNotifications,
+  createLinks,
+  createShareSheet,
+  createMobileMoneyCheckout,
+  pageOrigin,
 };
 
 /**
  * Fills the locator. The device stores are opened and the one HTTP client is
  * made first; everything else is a lazy singleton, made at its first lookup.
- * Rejects when a store cannot be opened, which ends the start-up.
+ * Whatever a service does to the screen goes through `effects`. Rejects when
+ * a store cannot be opened, which ends the start-up.
  *
- * The registrations keep this order; each factory looks up only entries above it:
+ * The registrations keep this order; each factory looks up only entries above
+ * it (entries below are looked up later, when they are used):
  *   1 HttpClient              the client made here
  *   2 KeyValueStore           the preferences store opened here
  *   3 LocalDataStoreService   LocalDataStoreImpl over 2 (and the secure store opened here)
- *   4 ApiProvider             over 1 and 3
- *   5 UserRepository          over 4, 3 and a Google sign-in client
- *   6 ApartmentRepository     over 4 and 3
- *   7 BookingService          over 4 and 5
- *   8 BookingRepository       over 4
- *   9 UploadImageService      looks up 3 first, so that it exists
- *  10 AppSettingRepository    over 4 and 3
- *  11 CurrencyService         over 4
- *  12 ReferralRepository      over 4
- *  13 WishlistRepository      over 4
+ *   4 ApiProvider             over 1 and 3, with the run's settings over 3
+ *   5 NotificationService     over 3 and the phone's local notifications; redirects through 6
+ *   6 RoutingService          over 3; follows short links through 5
+ *   7 UserRepository          over 4, 3, 6 and the sign-in clients
+ *   8 ApartmentRepository     over 4 and 3
+ *   9 BookingService          over 4 and 7; pays with 13
+ *  10 BookingRepository       over 4
+ *  11 UploadImageService      looks up 3 first, so that it exists
+ *  12 AppSettingRepository    over 4 and 3
+ *  13 CurrencyService         over 4
+ *  14 ReferralRepository      over 4
+ *  15 WishlistRepository      over 4
+ *  16 LaunchingMessage        the push message that opened the app, followed once
+ *  17 FirebaseService         over 3, 2, 5 and 16, with the links and the share sheet
+ *  18 FirstScreenChoice       17, for the splash
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
   locator: ServiceLocator = sl,
+  effects: ScreenEffects = createScreenEffects(),
 ): Promise<void> {
   const [preferences, secureStore] = await Promise.all([
     platform.openKeyValueStore(),
@@ -79,7 +114,30 @@ export async function iocInitialization(
   register(HttpClient, () => client);
   register(KeyValueStore, () => preferences);
   register(LocalDataStoreService, () => new LocalDataStoreImpl(locator.get(KeyValueStore), secureStore));
-  register(ApiProvider, () => new ApiProvider(locator.get(HttpClient), locator.get(LocalDataStoreService)));
+  register(ApiProvider, () => {
+    const store = locator.get(LocalDataStoreService);
+    return new ApiProvider(locator.get(HttpClient), store, new ApiProviderSettings(store));
+  });
+  register(
+    NotificationService,
+    () =>
+      new NotificationService({
+        localNotifications: platform.createLocalNotifications(),
+        localDataStore: locator.get(LocalDataStoreService),
+        effects,
+        redirectWithNotification: (payload) =>
+          locator.get(RoutingService).handleRedirectWithNotification(payload),
+      }),
+  );
+  register(
+    RoutingService,
+    () =>
+      new RoutingService({
+        effects,
+        localDataStore: locator.get(LocalDataStoreService),
+        notificationService: () => locator.get(NotificationService),
+      }),
+  );
   register(
     UserRepository,
     () =>
@@ -87,13 +145,24 @@ export async function iocInitialization(
         deviceInfo: platform.createDeviceInfo(),
         pushMessaging: platform.createPushMessaging(),
         federatedSignIn: platform.createFederatedSignIn(),
+        effects,
+        routing: locator.get(RoutingService),
       }),
   );
   register(
     ApartmentRepository,
-    () => new ApartmentRepository(locator.get(ApiProvider), locator.get(LocalDataStoreService)),
+    () => new ApartmentRepository(locator.get(ApiProvider), locator.get(LocalDataStoreService), effects),
   );
-  register(BookingService, () => new BookingService(locator.get(ApiProvider), locator.get(UserRepository)));
+  register(
+    BookingService,
+    () =>
+      new BookingService(
+        locator.get(ApiProvider),
+        locator.get(UserRepository),
+        effects,
+        new PaymentServiceFactory(() => locator.get(CurrencyService), platform.createMobileMoneyCheckout),
+      ),
+  );
   register(BookingRepository, () => new BookingRepository(locator.get(ApiProvider)));
   register(UploadImageService, () => {
     // Uploads need the device store ready, so it is made first.
@@ -107,4 +176,21 @@ export async function iocInitialization(
   register(CurrencyService, () => new CurrencyService(locator.get(ApiProvider)));
   register(ReferralRepository, () => new ReferralRepository(locator.get(ApiProvider)));
   register(WishlistRepository, () => new WishlistRepository(locator.get(ApiProvider)));
+  register(LaunchingMessage, () => new LaunchingMessage(platform.createPushMessaging()));
+  register(
+    FirebaseService,
+    () =>
+      new FirebaseService({
+        pushMessaging: platform.createPushMessaging(),
+        links: platform.createLinks(),
+        shareSheet: platform.createShareSheet(),
+        localDataStore: locator.get(LocalDataStoreService),
+        preferences: locator.get(KeyValueStore),
+        notificationService: locator.get(NotificationService),
+        launchingMessage: locator.get(LaunchingMessage),
+        effects,
+        pageOrigin: platform.pageOrigin(),
+      }),
+  );
+  register(FirstScreenChoice, () => locator.get(FirebaseService));
 }

@@ -10,6 +10,7 @@ import { AppRoot } from './app-root';
 import { DefaultFirebaseOptions } from './default-firebase-options';
 import { iocInitialization } from './ioc-initialization';
 import { packagedEnvironmentFile } from './packaged-environment';
+import { sl } from './service-locator';
 import { stopStartup } from './startup-failure';
 import { Startup } from './startup';
 
@@ -31,7 +32,7 @@ const devicePlatform: MainPlatform = {
   iocInitialization: () => iocInitialization(),
   pushMessaging: createPushMessaging,
   firebaseOptions: () => (Platform.OS === 'web' ? null : DefaultFirebaseOptions.currentPlatform),
-  subscribeToPushMessages: () => new FirebaseService().handleFirebaseMessaging(),
+  subscribeToPushMessages: () => sl.get(FirebaseService).handleFirebaseMessaging(),
   // Portrait either way up.
   lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
   registerRoot: () => registerRootComponent(AppRoot),

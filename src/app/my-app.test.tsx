@@ -10,11 +10,13 @@ import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
-import { resetFirebaseServiceForTests } from '../services/firebase-service';
+import { LaunchingMessage } from '../services/firebase-service';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
 import { NotificationService } from '../services/notification-service';
+import { RoutingService } from '../services/routing-service';
 import { MyApp } from './my-app';
 import { createRootState, RootStateProvider } from './root-state';
+import { createScreenEffects } from './screen-effects';
 import { sl } from './service-locator';
 
 // The real splash starts the first-screen choice by itself; these tests look at the frame alone.
@@ -34,7 +36,6 @@ const pageOf = (name: string) => ({ name, params: { argument: undefined, routeNa
 
 async function renderMyApp(stack: string[] = []) {
   resetAppShellForTests();
-  resetFirebaseServiceForTests();
   Environment.load(testEnvironment);
   let lifecycle: ((state: AppStateStatus) => void) | undefined;
   const removed = jest.fn();
@@ -46,15 +47,19 @@ async function renderMyApp(stack: string[] = []) {
   await store.saveUser(testUser());
   sl.replaceForTests(LocalDataStoreService, store);
   const push = new FakePushMessaging();
+  const launching = new LaunchingMessage(push);
   const notifications = new FakeLocalNotifications();
+  const effects = createScreenEffects();
   const made: NotificationService[] = [];
+  const routing = new RoutingService({ effects, localDataStore: store, notificationService: () => made[0] });
   const ports = {
-    pushMessaging: () => push,
+    launchingMessage: () => launching,
     notificationService: () => {
       const service = new NotificationService({
         localNotifications: notifications,
-        localDataStore: () => store,
-        isAuthenticated: () => store.getUser() !== null,
+        localDataStore: store,
+        effects,
+        redirectWithNotification: (payload: string) => routing.handleRedirectWithNotification(payload),
       });
       made.push(service);
       return service;

@@ -4,21 +4,20 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
 import { AppNavigation, type AppNavigationProps } from '../navigation/app-stack';
 import { currentRouteName } from '../navigation/navigation-verbs';
-import type { PushMessaging } from '../platform/push-messaging';
-import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import { LaunchingMessage } from '../services/firebase-service';
 import { NotificationService } from '../services/notification-service';
 import { colors } from '../ui/theme/colors';
+import { sl } from './service-locator';
 
 /** What the root view uses of the platform and the services; tests give their own. */
 export interface MyAppPorts {
-  readonly pushMessaging: () => PushMessaging;
+  readonly launchingMessage: () => LaunchingMessage;
   readonly notificationService: () => NotificationService;
 }
 
 const appPorts: MyAppPorts = {
-  pushMessaging: createPushMessaging,
-  notificationService: () => new NotificationService(),
+  launchingMessage: () => sl.get(LaunchingMessage),
+  notificationService: () => sl.get(NotificationService),
 };
 
 export interface MyAppProps extends AppNavigationProps {
@@ -32,7 +31,7 @@ export interface MyAppProps extends AppNavigationProps {
  */
 async function followLaunchingMessage(ports: MyAppPorts, notificationService: NotificationService) {
   if (currentRouteName() === '/') return;
-  const message = await LaunchingMessage.take(ports.pushMessaging());
+  const message = await ports.launchingMessage().take();
   await notificationService.handleNotificationLink(message);
 }
 

@@ -28,8 +28,8 @@ export interface ScreenEffects {
   /** Closes the newest open dialog; false when none is open. */
   closeTopDialog(): boolean;
 
-  /** A message bar with the given title and text. */
-  feedback(tone: FeedbackTone, title: string, message: string): void;
+  /** A message bar with the given title and text, standing for `seconds` (the screen's default when left out). */
+  feedback(tone: FeedbackTone, title: string, message: string, seconds?: number): void;
   /** Opens the modal loading dialog with the text as its title. */
   showLoading(text: string): void;
   /** Closes the loading dialog on top. */

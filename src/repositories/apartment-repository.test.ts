@@ -5,9 +5,8 @@ import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Cache } from '../domain/state/cache';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
 import { Reservation } from '../domain/state/reservation';
-import { clearStack, popAndPush } from '../navigation/navigation-verbs';
 import type { LocalDataStoreImpl } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import {
   ApartmentDetailsError,
   ApartmentRepository,
@@ -21,24 +20,22 @@ import {
 } from './apartment-repository';
 import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
-jest.mock('../navigation/navigation-verbs', () => ({ popAndPush: jest.fn(), clearStack: jest.fn() }));
-
 const API = '/api/v1/apartment';
 const JSON_TYPE = 'application/json; charset=utf-8';
-const BRAND_BLUE = '#3C85FF';
-const ERROR_COLOUR = '#FB5007';
 
 const world = setUpMockApiWorld();
 let server: MockApi;
 let store: LocalDataStoreImpl;
 let repository: ApartmentRepository;
+let effects: FakeScreenEffects;
 let cache: Cache;
 let reservation: Reservation;
 let listingSnapshot: ListingSnapshot;
 
 beforeEach(() => {
   ({ server, store } = world());
-  repository = new ApartmentRepository(world().api, store);
+  effects = new FakeScreenEffects();
+  repository = new ApartmentRepository(world().api, store, effects);
   cache = new Cache();
   reservation = new Reservation();
   listingSnapshot = new ListingSnapshot();
@@ -639,17 +636,6 @@ describe('addNewListing and updateListing', () => {
 });
 
 describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
-  let showLoading: jest.SpyInstance;
-  let closeLoading: jest.SpyInstance;
-  let snackBar: jest.SpyInstance;
-
-  beforeEach(() => {
-    showLoading = jest.spyOn(SnackBarService, 'showLoading');
-    closeLoading = jest.spyOn(SnackBarService, 'closeLoading');
-    snackBar = jest.spyOn(SnackBarService, 'displaySnackBar');
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it('saves a new draft, then leaves the wizard for "explore" with the draft and the cached drafts emptied', async () => {
     const guest = await signIn(false);
     listingSnapshot.setPropertyType('Villa', guest.userId, guest.token);
@@ -657,16 +643,16 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
 
     await repository.saveCurrentSnapshot(listingSnapshot, { cache, listingSnapshot });
 
-    expect(showLoading).toHaveBeenCalledWith('Saving snapshot...');
-    expect(closeLoading).toHaveBeenCalledTimes(1);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(snackBar).toHaveBeenCalledWith('Success', SNAPSHOT_SAVED_TEXT, 'check', BRAND_BLUE);
+    expect(effects.log()).toEqual([
+      'loading Saving snapshot...',
+      'closeLoading',
+      `success: Success / ${SNAPSHOT_SAVED_TEXT}`,
+    ]);
     expect(store.getListingSnapshot()).toBeNull();
-    expect(popAndPush).not.toHaveBeenCalled();
     await nextFrame();
     expect(listingSnapshot.toJson()).toEqual({ data: {}, stage: '', uuid: '' });
     expect(cache.listingSnapshots).toEqual([]);
-    expect(popAndPush).toHaveBeenCalledWith('explore');
+    expect(effects.log().at(-1)).toBe('popAndPush explore');
   });
 
   it('replaces a draft, then leaves the wizard with the cached drafts as they were', async () => {
@@ -681,13 +667,16 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
 
     await repository.updateCurrentSnapshot(listingSnapshot, { listingSnapshot });
 
-    expect(snackBar).toHaveBeenCalledWith('Success', SNAPSHOT_SAVED_TEXT, 'check', BRAND_BLUE);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.log()).toEqual([
+      'loading Saving snapshot...',
+      'closeLoading',
+      `success: Success / ${SNAPSHOT_SAVED_TEXT}`,
+    ]);
     expect(store.getListingSnapshot()).toBeNull();
     await nextFrame();
     expect(listingSnapshot.uuid).toBe('');
     expect(cache.listingSnapshots).toBe(cached);
-    expect(popAndPush).toHaveBeenCalledWith('explore');
+    expect(effects.log().at(-1)).toBe('popAndPush explore');
   });
 
   it.each([
@@ -711,19 +700,16 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
     await run(listingSnapshot);
     await nextFrame();
 
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(snackBar).toHaveBeenCalledWith('Error', SNAPSHOT_NOT_SAVED_TEXT, 'error', ERROR_COLOUR);
+    expect(effects.log()).toEqual([
+      'loading Saving snapshot...',
+      'closeLoading',
+      `error: Error / ${SNAPSHOT_NOT_SAVED_TEXT}`,
+    ]);
     expect(listingSnapshot.uuid).toBe(server.store.drafts[0].uuid);
-    expect(popAndPush).not.toHaveBeenCalled();
   });
 });
 
 describe('updateApartment', () => {
-  let snackBar: jest.SpyInstance;
-
-  beforeEach(() => {
-    snackBar = jest.spyOn(SnackBarService, 'displaySnackBar');
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it("saves the edits and opens the host's property page alone, with the listing as it now is", async () => {
@@ -734,15 +720,18 @@ describe('updateApartment', () => {
 
     await repository.updateApartment(listingSnapshot, { cache, listingSnapshot });
 
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.log()).toEqual([
+      'loading Updating...',
+      'closeLoading',
+      'clearStack hostPropertyDetails',
+      `success: Success / ${LISTING_UPDATED_TEXT}`,
+    ]);
     expect(cache.completedListing).toEqual([]);
     expect(listingSnapshot.toJson()).toEqual({ data: {}, stage: '', uuid: '' });
-    const [route, apartment] = (clearStack as jest.Mock).mock.calls[0] as [string, Apartment];
-    expect(route).toBe('hostPropertyDetails');
+    const apartment = effects.navigations()[0].argument as Apartment;
     expect(apartment).toBeInstanceOf(Apartment);
     expect(apartment.title).toBe('Hillside loft in Kiyovu');
     expect(apartment.images.slice(1)).toEqual(photos);
-    expect(snackBar).toHaveBeenCalledWith('Success', LISTING_UPDATED_TEXT, 'check', BRAND_BLUE);
   });
 
   it("opens the host's property page by the listing's id when the saved draft does not read as an apartment", async () => {
@@ -757,9 +746,13 @@ describe('updateApartment', () => {
       repository.updateApartment(listingSnapshot, { cache, listingSnapshot }),
     ).resolves.toBeUndefined();
 
-    expect(clearStack).toHaveBeenCalledWith('hostPropertyDetails', listingId);
+    expect(effects.navigations()).toEqual([
+      { kind: 'navigate', verb: 'clearStack', target: 'hostPropertyDetails', argument: listingId },
+    ]);
     expect(typeof listingId).toBe('string');
-    expect(snackBar).toHaveBeenCalledWith('Success', LISTING_UPDATED_TEXT, 'check', BRAND_BLUE);
+    expect(effects.feedbacks()).toEqual([
+      { kind: 'feedback', tone: 'success', title: 'Success', message: LISTING_UPDATED_TEXT },
+    ]);
   });
 
   it('shows the error and changes nothing when the back end refuses', async () => {
@@ -771,10 +764,12 @@ describe('updateApartment', () => {
 
     await repository.updateApartment(listingSnapshot, { cache, listingSnapshot });
 
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(snackBar).toHaveBeenCalledWith('Error', LISTING_NOT_UPDATED_TEXT, 'error', ERROR_COLOUR);
+    expect(effects.log()).toEqual([
+      'loading Updating...',
+      'closeLoading',
+      `error: Error / ${LISTING_NOT_UPDATED_TEXT}`,
+    ]);
     expect(cache.completedListing).toBe(cached);
-    expect(clearStack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,17 +1,15 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { objectKeyOrder } from '../domain/json/key-order';
 import { type JsonMap, JsonReadError, isJsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { Apartment, ApartmentImages } from '../domain/model/apartment';
 import { FeaturedCity } from '../domain/model/featured-city';
+import type { ScreenEffects } from '../domain/screen-effects';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
-import { clearStack, popAndPush } from '../navigation/navigation-verbs';
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import type { SearchQuery } from '../domain/search-query';
 import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
-import { colors } from '../ui/theme/colors';
 
 export const REVIEW_THANKS_TEXT = 'Thank you for sharing your experience!';
 export const SNAPSHOT_SAVED_TEXT = 'Listing progress saved successfully';
@@ -23,8 +21,8 @@ export const SAVING_SNAPSHOT_TEXT = 'Saving snapshot...';
 export const UPDATING_TEXT = 'Updating...';
 
 /** The route the wizard leaves for once a draft is kept on the back end. */
-const EXPLORE_ROUTE = 'explore';
-const HOST_PROPERTY_DETAILS_ROUTE = 'hostPropertyDetails';
+const EXPLORE_ROUTE = 'explore' as const;
+const HOST_PROPERTY_DETAILS_ROUTE = 'hostPropertyDetails' as const;
 
 /** The status of a request that could not even be made (a draft without data to send). */
 const NOT_SENT_STATUS = 500;
@@ -62,6 +60,7 @@ export class ApartmentRepository {
   constructor(
     readonly apiProvider: ApiProvider,
     readonly localDataStore: LocalDataStoreService,
+    private readonly effects: ScreenEffects,
   ) {}
 
   // ---- Loaders.
@@ -70,7 +69,7 @@ export class ApartmentRepository {
   async getFeaturedApartment(context: Pick<RootState, 'cache'>): Promise<void> {
     const { cache } = context;
     if (cache.featuredApartments.length > 0) return;
-    const response = await this.apiProvider.get(ApiProvider.urls.featured_apartment);
+    const response = await this.apiProvider.get(this.apiProvider.urls.featured_apartment);
     const entries = response.statusCode === 200 ? listIn(response.body, 'results') : [];
     cache.setFeaturedApartments(readListUntilBad(entries, (entry) => Apartment.fromJson(entry)));
   }
@@ -79,7 +78,7 @@ export class ApartmentRepository {
   async getFeaturedCities(context: Pick<RootState, 'cache'>): Promise<void> {
     const { cache } = context;
     if (cache.featuredCities.length > 0) return;
-    const response = await this.apiProvider.get(ApiProvider.urls.featured_cities);
+    const response = await this.apiProvider.get(this.apiProvider.urls.featured_cities);
     const entries = response.statusCode === 200 ? listIn(response.body, 'data') : [];
     cache.setFeaturedCities(readListUntilBad(entries, (entry) => FeaturedCity.fromJson(entry)));
   }
@@ -90,7 +89,7 @@ export class ApartmentRepository {
    * reply that cannot be read at all throws `SearchReplyError`.
    */
   async searchApartments(query: SearchQuery): Promise<Apartment[]> {
-    const response = await this.apiProvider.search(ApiProvider.urls.search_apartment, query);
+    const response = await this.apiProvider.search(this.apiProvider.urls.search_apartment, query);
     if (response.statusCode !== 200) return [];
     const results = decodeMap(response.body)?.results;
     if (!Array.isArray(results)) throw new SearchReplyError();
@@ -105,7 +104,7 @@ export class ApartmentRepository {
    * reservation is then left alone.
    */
   async getApartmentDetails(uuid: string, context: Pick<RootState, 'reservation'>): Promise<Apartment> {
-    const url = ApiProviderUrls.withQuery(ApiProviderUrls.apartmentDetails, 'uuid', uuid);
+    const url = ApiProviderUrls.withQuery(this.apiProvider.endpoints.apartmentDetails, 'uuid', uuid);
     const response = await this.apiProvider.get(url);
     if (response.statusCode !== 200) {
       throw new ApartmentDetailsError(
@@ -129,7 +128,11 @@ export class ApartmentRepository {
 
   /** The stored photos of a listing; none when the request fails. */
   async getApartmentImages(apartmentUuid: string): Promise<ApartmentImages[]> {
-    const url = ApiProviderUrls.withQuery(ApiProviderUrls.getApartmentImages, 'apartment', apartmentUuid);
+    const url = ApiProviderUrls.withQuery(
+      this.apiProvider.endpoints.getApartmentImages,
+      'apartment',
+      apartmentUuid,
+    );
     const response = await this.apiProvider.get(url);
     if (response.statusCode !== 200) return [];
     return readListUntilBad(listIn(response.body, 'data'), (entry) => ApartmentImages.fromJson(entry));
@@ -149,7 +152,7 @@ export class ApartmentRepository {
     }
     const userId = this.localDataStore.getUser()?.userId ?? 'null';
     const response = await this.apiProvider.get(
-      ApiProviderUrls.withQuery(ApiProviderUrls.showListing, 'user', userId),
+      ApiProviderUrls.withQuery(this.apiProvider.endpoints.showListing, 'user', userId),
     );
     const entries = response.statusCode === 200 ? listIn(response.body, 'data') : [];
     const listings = readListUntilBad(entries, (entry) => ListingSnapshot.fromListingJson(entry));
@@ -165,7 +168,7 @@ export class ApartmentRepository {
    */
   async getListingSnapshots(context: Pick<RootState, 'cache'>): Promise<readonly ListingSnapshot[]> {
     const { cache } = context;
-    const response = await this.apiProvider.authGet(ApiProvider.urls.apartment_snapshot);
+    const response = await this.apiProvider.authGet(this.apiProvider.urls.apartment_snapshot);
     const entries = response.statusCode === 200 ? listIn(response.body, 'data') : [];
     const drafts = readListUntilBad(entries, (entry) => ListingSnapshot.fromBackEndJson(entry));
     if (drafts.length === 0) {
@@ -183,7 +186,7 @@ export class ApartmentRepository {
 
   /** Sends a guest's review ({"listing", "review", "rating"}). */
   async reviewProperty(review: Readonly<JsonMap>): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProviderUrls.reviewProperty, review);
+    const response = await this.apiProvider.post(this.apiProvider.endpoints.reviewProperty, review);
     const accepted = response.statusCode === 200 || response.statusCode === 201;
     return new ApiResponse(
       response.statusCode,
@@ -193,7 +196,7 @@ export class ApartmentRepository {
 
   /** Keeps a new draft on the back end (201) and then on the device. */
   async saveSnapshot(snapshot: ListingSnapshot): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.save_snapshot, snapshot.toJson());
+    const response = await this.apiProvider.post(this.apiProvider.urls.save_snapshot, snapshot.toJson());
     if (response.statusCode !== 201) return new ApiResponse(response.statusCode, SNAPSHOT_NOT_SAVED_TEXT);
     let body: string;
     try {
@@ -210,7 +213,7 @@ export class ApartmentRepository {
   async updateSnapshot(snapshot: ListingSnapshot): Promise<ApiResponse> {
     const body = bodyOf(() => snapshot.toUpdateJson());
     if (body === undefined) return new ApiResponse(NOT_SENT_STATUS, SNAPSHOT_NOT_SAVED_TEXT);
-    const response = await this.apiProvider.put(ApiProviderUrls.updateSnapshot, body);
+    const response = await this.apiProvider.put(this.apiProvider.endpoints.updateSnapshot, body);
     if (response.statusCode !== 200) return new ApiResponse(response.statusCode, SNAPSHOT_NOT_SAVED_TEXT);
     await this.localDataStore.deleteListingSnapshot();
     return new ApiResponse(response.statusCode, SNAPSHOT_SAVED_TEXT);
@@ -225,7 +228,7 @@ export class ApartmentRepository {
   async addNewListing(snapshot: ListingSnapshot, context: Pick<RootState, 'cache'>): Promise<ApiResponse> {
     const body = bodyOf(() => snapshot.toListJson());
     if (body === undefined) return new ApiResponse(NOT_SENT_STATUS, PUBLISH_FAILED_TEXT);
-    const response = await this.apiProvider.post(ApiProviderUrls.addListing, body);
+    const response = await this.apiProvider.post(this.apiProvider.endpoints.addListing, body);
     if (response.statusCode !== 201) return new ApiResponse(response.statusCode, PUBLISH_FAILED_TEXT);
     await this.localDataStore.deleteListingSnapshot();
     afterNextFrame(() => context.cache.setCompletedListing([]));
@@ -236,7 +239,7 @@ export class ApartmentRepository {
   async updateListing(snapshot: ListingSnapshot): Promise<ApiResponse> {
     const body = bodyOf(() => snapshot.toListJson());
     if (body === undefined) return new ApiResponse(NOT_SENT_STATUS, LISTING_NOT_UPDATED_TEXT);
-    const response = await this.apiProvider.put(ApiProviderUrls.updateApartment, body);
+    const response = await this.apiProvider.put(this.apiProvider.endpoints.updateApartment, body);
     if (response.statusCode !== 200) return new ApiResponse(response.statusCode, LISTING_NOT_UPDATED_TEXT);
     await this.localDataStore.deleteListingSnapshot();
     return new ApiResponse(response.statusCode, LISTING_UPDATED_TEXT);
@@ -254,19 +257,19 @@ export class ApartmentRepository {
     snapshot: ListingSnapshot,
     context: Pick<RootState, 'cache' | 'listingSnapshot'>,
   ): Promise<void> {
-    SnackBarService.showLoading(SAVING_SNAPSHOT_TEXT);
+    this.effects.showLoading(SAVING_SNAPSHOT_TEXT);
     const response = await this.saveSnapshot(snapshot);
-    SnackBarService.closeLoading();
+    this.effects.closeLoading();
     if (response.statusCode !== 201) {
-      showError(response.body);
+      this.showError(response.body);
       return;
     }
     await this.localDataStore.deleteListingSnapshot();
-    showSuccess(response.body);
+    this.showSuccess(response.body);
     afterNextFrame(() => {
       context.listingSnapshot.clear();
       context.cache.setListingSnapshots([]);
-      popAndPush(EXPLORE_ROUTE);
+      this.effects.popAndPush(EXPLORE_ROUTE);
     });
   }
 
@@ -278,18 +281,18 @@ export class ApartmentRepository {
     snapshot: ListingSnapshot,
     context: Pick<RootState, 'listingSnapshot'>,
   ): Promise<void> {
-    SnackBarService.showLoading(SAVING_SNAPSHOT_TEXT);
+    this.effects.showLoading(SAVING_SNAPSHOT_TEXT);
     const response = await this.updateSnapshot(snapshot);
-    SnackBarService.closeLoading();
+    this.effects.closeLoading();
     if (response.statusCode !== 200) {
-      showError(response.body);
+      this.showError(response.body);
       return;
     }
-    showSuccess(response.body);
+    this.showSuccess(response.body);
     await this.localDataStore.deleteListingSnapshot();
     afterNextFrame(() => {
       context.listingSnapshot.clear();
-      popAndPush(EXPLORE_ROUTE);
+      this.effects.popAndPush(EXPLORE_ROUTE);
     });
   }
 
@@ -303,18 +306,26 @@ export class ApartmentRepository {
     snapshot: ListingSnapshot,
     context: Pick<RootState, 'cache' | 'listingSnapshot'>,
   ): Promise<void> {
-    SnackBarService.showLoading(UPDATING_TEXT);
+    this.effects.showLoading(UPDATING_TEXT);
     const response = await this.updateListing(snapshot);
-    SnackBarService.closeLoading();
+    this.effects.closeLoading();
     if (response.statusCode !== 200) {
-      showError(response.body);
+      this.showError(response.body);
       return;
     }
     context.cache.setCompletedListing([]);
     const listing = listingPageArgument(snapshot);
     context.listingSnapshot.clear();
-    clearStack(HOST_PROPERTY_DETAILS_ROUTE, listing);
-    showSuccess(response.body);
+    this.effects.clearStack(HOST_PROPERTY_DETAILS_ROUTE, listing);
+    this.showSuccess(response.body);
+  }
+
+  private showSuccess(message: string): void {
+    this.effects.feedback('success', 'Success', message);
+  }
+
+  private showError(message: string): void {
+    this.effects.feedback('error', 'Error', message);
   }
 }
 
@@ -340,14 +351,6 @@ function propertyJsonOf(snapshot: ListingSnapshot): JsonMap {
   const json = snapshot.toPropertyJson();
   const images = Array.isArray(json.images) ? (json.images as unknown[]) : [];
   return { ...json, property_images: images.map((entry) => (isJsonMap(entry) ? entry.image : entry)) };
-}
-
-function showSuccess(message: string): void {
-  SnackBarService.displaySnackBar('Success', message, 'check', colors.brandBlue);
-}
-
-function showError(message: string): void {
-  SnackBarService.displaySnackBar('Error', message, 'error', colors.error);
 }
 
 /** Runs the task once the screen has drawn its current frame, after the caller has gone on. */

@@ -1,13 +1,11 @@
 import { type MockApi, startMockApi } from '../../mock-api/server';
-import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { AppSettings } from '../domain/state/app-settings';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
 import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService, StoreKeys } from '../services/local-data-store';
+import { LocalDataStoreImpl, StoreKeys } from '../services/local-data-store';
 import { AppSettingRepository } from './app-setting-repository';
 
 const SETTINGS = '/api/v1/settings';
@@ -24,10 +22,7 @@ afterAll(() => server.close());
 
 function start(environment: Record<string, string>): void {
   Environment.load(environment);
-  ApiProviderSettings.resetForTests();
   store = new LocalDataStoreImpl(preferences, new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
   repository = new AppSettingRepository(new ApiProvider(createHttpClient(), store), store);
 }
 
@@ -46,10 +41,7 @@ beforeEach(() => {
   start({ BASE_URL: server.baseUrl, SYSTEM_TOKEN: 'mock-system-token' });
 });
 
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 const builtIn = () => AppSettings.fromJson(AppSettings.defaultSettings).toJson();
 

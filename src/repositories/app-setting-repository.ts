@@ -1,7 +1,6 @@
 import { isJsonMap } from '../domain/json/json-reader';
 import { AppSettings } from '../domain/state/app-settings';
 import type { ApiProvider } from '../services/api-provider';
-import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
 
 /** The settings the back end serves, fetched at start-up before any other request. */
@@ -17,7 +16,7 @@ export class AppSettingRepository {
    * are returned and the stored copy is left as it was. Never rejects.
    */
   async getAppSetting(): Promise<AppSettings> {
-    const response = await this.apiProvider.get(ApiProviderUrls.appSetting);
+    const response = await this.apiProvider.get(this.apiProvider.endpoints.appSetting);
     if (response.statusCode !== 200) return builtInSettings();
     let settings: AppSettings;
     try {

@@ -1,11 +1,10 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse, UNREADABLE_ERROR_TEXT } from '../domain/api-response';
 import { JsonReadError, asMap } from '../domain/json/json-reader';
 import { Booking } from '../domain/model/booking';
 import { Coupon } from '../domain/model/coupon';
 import type { ApiProvider } from '../services/api-provider';
 import type { SearchQuery } from '../domain/search-query';
-import { ApiProviderUrls } from '../services/api-provider-urls';
 
 /** The two lists of the bookings reply, both under "data". */
 export const BOOKINGS_ON_MY_APARTMENTS_KEY = 'booking_on_my_apartment';
@@ -36,7 +35,7 @@ export class BookingRepository {
     const { cache } = context;
     if (cache.bookingsLoaded) return;
     cache.setIsLoadingBooking(true);
-    const response = await this.apiProvider.authGet(ApiProviderUrls.bookings);
+    const response = await this.apiProvider.authGet(this.apiProvider.endpoints.bookings);
 
     const toUser: Booking[] = [];
     const fromUser: Booking[] = [];
@@ -78,7 +77,7 @@ export class BookingRepository {
     context: Pick<RootState, 'reservation'>,
     query: SearchQuery,
   ): Promise<ApiResponse<CouponCheckBody>> {
-    const response = await this.apiProvider.search(ApiProviderUrls.verifyCoupon, query);
+    const response = await this.apiProvider.search(this.apiProvider.endpoints.verifyCoupon, query);
     if (response.statusCode !== 200) {
       return new ApiResponse(response.statusCode, ApiResponse.retrieveErrorFromResponse(response));
     }

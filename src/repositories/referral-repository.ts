@@ -1,10 +1,9 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { isJsonMap } from '../domain/json/json-reader';
 import { Referral } from '../domain/model/referral';
 import type { UserModel } from '../domain/model/user-model';
 import type { ApiProvider } from '../services/api-provider';
-import { ApiProviderUrls } from '../services/api-provider-urls';
 
 export const REFERRAL_CODE_ACCEPTED_TEXT = 'OTP sent successfully';
 export const REFERRAL_CODE_REJECTED_TEXT = 'Invalid referral code';
@@ -19,7 +18,7 @@ export class ReferralRepository {
    * nothing is shown and nothing is thrown, since callers do not wait for it.
    */
   async getReferrals(context: Pick<RootState, 'cache'>): Promise<void> {
-    const response = await this.apiProvider.authGet(ApiProviderUrls.getReferrals);
+    const response = await this.apiProvider.authGet(this.apiProvider.endpoints.getReferrals);
     if (response.statusCode !== 200) return;
     let referral: Referral;
     try {
@@ -36,7 +35,7 @@ export class ReferralRepository {
   /** Checks the referral code typed at sign-up. */
   async verifyReferralCode(user: UserModel): Promise<ApiResponse> {
     const response = await this.apiProvider.post(
-      ApiProviderUrls.verifyReferralCode,
+      this.apiProvider.endpoints.verifyReferralCode,
       user.toVerifyReferralCode(),
     );
     return new ApiResponse(

@@ -1,37 +1,28 @@
 import { issueIdToken } from '../../mock-api/routes/social';
 import { type MockApi, startMockApi } from '../../mock-api/server';
-import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { AppSettings } from '../domain/state/app-settings';
-import { clearStack, clearStackWithPage } from '../navigation/navigation-verbs';
 import { FakeDeviceInfo } from '../platform/device-info/fake';
 import { FederatedAuthError } from '../platform/federated-sign-in';
 import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from '../services/api-provider';
-import { ApiProviderSettings } from '../services/api-provider-settings';
 import { CryptoService, NONCE_ALPHABET } from '../services/crypto-service';
 import { createHttpClient } from '../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { LocalDataStoreImpl } from '../services/local-data-store';
+import { NotificationService } from '../services/notification-service';
+import { RoutingService } from '../services/routing-service';
+import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { SocialSignIn, SocialSignInTexts } from './social-sign-in';
 import { UserRepository } from './user-repository';
 
-jest.mock('../navigation/navigation-verbs', () => ({
-  clearStack: jest.fn(),
-  clearStackWithPage: jest.fn(),
-  push: jest.fn(() => Promise.resolve()),
-  replace: jest.fn(),
-  popAndPush: jest.fn(),
-}));
-
 const GUEST = 'guest@velmora.test';
 const SOCIAL_AUTH = '/api/v1/auth/social/auth';
-const ERROR_COLOR = '#FB5007';
 
 let server: MockApi;
 let preferences: FakeKeyValueStore;
@@ -40,6 +31,7 @@ let federated: FakeFederatedSignIn;
 let deviceInfo: FakeDeviceInfo;
 let repository: UserRepository;
 let social: SocialSignIn;
+let effects: FakeScreenEffects;
 
 beforeAll(async () => {
   server = await startMockApi({ port: 0 });
@@ -48,36 +40,39 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  jest.clearAllMocks();
-  SnackBarService.resetForTests();
   Environment.load({ BASE_URL: server.baseUrl, URL_PREFIX: 'velmora.page.link' });
-  ApiProviderSettings.resetForTests();
   preferences = new FakeKeyValueStore();
   store = new LocalDataStoreImpl(preferences, new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
   await store.saveAppSettings(
     AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
   );
   federated = new FakeFederatedSignIn();
   federated.idToken = issueIdToken(server.store, GUEST);
   deviceInfo = new FakeDeviceInfo();
+  effects = new FakeScreenEffects('login');
+  // A stored push target is followed through the notification service, as in the app.
+  const notificationService: NotificationService = new NotificationService({
+    localNotifications: new FakeLocalNotifications(),
+    localDataStore: store,
+    effects,
+    redirectWithNotification: (payload) => routing.handleRedirectWithNotification(payload),
+  });
+  const routing = new RoutingService({
+    effects,
+    localDataStore: store,
+    notificationService: () => notificationService,
+  });
   repository = new UserRepository(new ApiProvider(createHttpClient(), store), store, {
     deviceInfo,
     pushMessaging: new FakePushMessaging(),
     federatedSignIn: federated,
+    effects,
+    routing,
   });
   social = new SocialSignIn(repository);
-  jest.spyOn(SnackBarService, 'displaySnackBar').mockImplementation(() => undefined);
-  jest.spyOn(SnackBarService, 'showLoading');
-  jest.spyOn(SnackBarService, 'closeLoading');
 });
 
-afterEach(() => {
-  SnackBarService.resetForTests();
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 describe('socialAuth', () => {
   it('sends the ID token with the device details and stores the user the back end answers', async () => {
@@ -196,8 +191,6 @@ describe('the provider sign-ins', () => {
 });
 
 describe('signInWithSocialMedia', () => {
-  const lastErrorBar = () => (SnackBarService.displaySnackBar as jest.Mock).mock.calls.at(-1);
-
   it.each([
     ['google', 'Login with google...'],
     ['facebook', 'Login with facebook...'],
@@ -206,11 +199,8 @@ describe('signInWithSocialMedia', () => {
   ])('signs in with %s behind the loading dialog and ends on the explore home', async (provider, loading) => {
     await repository.signInWithSocialMedia(provider, null);
 
-    expect(SnackBarService.showLoading).toHaveBeenCalledWith(loading);
-    expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
+    expect(effects.log()).toEqual([`loading ${loading}`, 'clearStackWithPage Explore', 'closeLoading']);
     expect(store.getUser()?.email).toBe(GUEST);
-    expect(clearStackWithPage).toHaveBeenCalledWith('Explore');
-    expect(SnackBarService.displaySnackBar).not.toHaveBeenCalled();
   });
 
   it('starts the Apple sign-in for any other provider text', async () => {
@@ -220,7 +210,9 @@ describe('signInWithSocialMedia', () => {
 
   it('follows the return target of the sign-in screen: "welcome" opens the listing wizard', async () => {
     await repository.signInWithSocialMedia('google', new Navigation('welcome'));
-    expect(clearStack).toHaveBeenCalledWith('welcome');
+    expect(effects.navigations().map((call) => [call.verb, call.target])).toEqual([
+      ['clearStack', 'welcome'],
+    ]);
   });
 
   it('follows the stored push target when no return target was given, then forgets it', async () => {
@@ -230,7 +222,9 @@ describe('signInWithSocialMedia', () => {
 
     await repository.signInWithSocialMedia('facebook', null);
 
-    expect(clearStack).toHaveBeenCalledWith('tripDetails', 'b-7');
+    expect(effects.navigations()).toEqual([
+      { kind: 'navigate', verb: 'clearStack', target: 'tripDetails', argument: 'b-7' },
+    ]);
     await Promise.resolve();
     expect(store.getNotificationData().openUrl).toBe('');
   });
@@ -297,10 +291,10 @@ describe('signInWithSocialMedia', () => {
 
     await repository.signInWithSocialMedia(provider, new Navigation('welcome'));
 
-    expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
-    expect(lastErrorBar()).toEqual(['Error', message, 'error', ERROR_COLOR, 5]);
-    expect(clearStack).not.toHaveBeenCalled();
-    expect(clearStackWithPage).not.toHaveBeenCalled();
+    expect(effects.calls.slice(1)).toEqual([
+      { kind: 'closeLoading' },
+      { kind: 'feedback', tone: 'error', title: 'Error', message, seconds: 5 },
+    ]);
     expect(store.getUser()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { ApiResponse } from '../domain/api-response';
 import { textOf, type JsonMap } from '../domain/json/json-reader';
 import { Navigation } from '../domain/model/navigation';
 import { UserModel } from '../domain/model/user-model';
-import { RoutingService } from '../navigation/routing-service';
+import type { ScreenEffects } from '../domain/screen-effects';
 import {
   type FacebookLoginResult,
   FederatedAuthError,
@@ -13,8 +13,7 @@ import {
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import { CryptoService } from '../services/crypto-service';
 import type { LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
-import { colors } from '../ui/theme/colors';
+import type { RoutingService } from '../services/routing-service';
 import { errorDescription, replyData } from './user/reply-reading';
 import { UserTexts } from './user/user-texts';
 
@@ -37,6 +36,8 @@ export interface SocialSignInHost {
   readonly apiProvider: ApiProvider;
   readonly localDataStore: LocalDataStoreService;
   readonly federatedSignIn: FederatedSignIn;
+  readonly effects: ScreenEffects;
+  readonly routing: Pick<RoutingService, 'handleRedirectAfterLogin'>;
   /** The last social sign-in request. */
   socialAuthUser: UserModel | null;
   getUserDeviceInfo(): Promise<UserModel>;
@@ -67,7 +68,8 @@ export class SocialSignIn {
    * other text signs in with Apple.
    */
   async signInWithSocialMedia(provider: string, returnTarget: Navigation | null = null): Promise<void> {
-    SnackBarService.showLoading(SocialSignInTexts.loading(provider));
+    const { effects } = this.host;
+    effects.showLoading(SocialSignInTexts.loading(provider));
     let response: ApiResponse;
     try {
       response = await this.providerSignIn(provider);
@@ -82,22 +84,16 @@ export class SocialSignIn {
       );
     }
     if (!isSuccess(response)) {
-      SnackBarService.closeLoading();
-      SnackBarService.displaySnackBar(
-        UserTexts.errorTitle,
-        response.body,
-        'error',
-        colors.error,
-        ERROR_SECONDS,
-      );
+      effects.closeLoading();
+      effects.feedback('error', UserTexts.errorTitle, response.body, ERROR_SECONDS);
       return;
     }
     try {
       const target =
         returnTarget ?? new Navigation(this.host.localDataStore.getNotificationData().openUrl, '');
-      RoutingService.handleRedirectAfterLogin(target);
+      this.host.routing.handleRedirectAfterLogin(target);
     } finally {
-      SnackBarService.closeLoading();
+      effects.closeLoading();
     }
   }
 
@@ -209,7 +205,7 @@ export class SocialSignIn {
     this.host.socialAuthUser = request;
 
     const response = await this.host.apiProvider.post(
-      ApiProvider.urls.socialAuth,
+      this.host.apiProvider.urls.socialAuth,
       request.toSocialAuthJson(),
     );
     if (isSuccess(response)) return this.storeUser(response);

@@ -2,102 +2,66 @@ import { profileOf } from '../../mock-api/store';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Apartment } from '../domain/model/apartment';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
-import { DialogStack } from '../navigation/dialog-stack';
-import { clearStack, clearStackWithPage, push, replace } from '../navigation/navigation-verbs';
 import { StoreKeys } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
-import { colors } from '../ui/theme/colors';
 import { seedGuest, setUpUserWorld } from './user/set-up-user-world';
 
 // The two operations that show feedback and navigate themselves: the profile
 // save with its loading dialog, and the sign-out.
 
-jest.mock('../navigation/navigation-verbs', () => ({
-  push: jest.fn(() => Promise.resolve()),
-  replace: jest.fn(),
-  clearStack: jest.fn(),
-  clearStackWithPage: jest.fn(),
-}));
-
 const world = setUpUserWorld();
 
-/** What the feedback service was asked to do, in order, beside the navigation. */
-function recordFeedback(): string[] {
-  const events: string[] = [];
-  jest
-    .spyOn(SnackBarService, 'showLoading')
-    .mockImplementation((text) => void events.push(`loading ${text}`));
-  jest.spyOn(SnackBarService, 'closeLoading').mockImplementation(() => void events.push('closed'));
-  jest
-    .spyOn(SnackBarService, 'displaySnackBar')
-    .mockImplementation(
-      (title, message, icon, color) => void events.push(`${title}: ${message} (${icon}, ${color})`),
-    );
-  jest.mocked(push).mockImplementation(async (name) => void events.push(`push ${name}`));
-  jest.mocked(replace).mockImplementation((name) => void events.push(`replace ${name}`));
-  jest.mocked(clearStack).mockImplementation((name) => void events.push(`clearStack ${name}`));
-  jest
-    .mocked(clearStackWithPage)
-    .mockImplementation((page) => void events.push(`clearStackWithPage ${page}`));
-  return events;
-}
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(push).mockReset();
-  jest.mocked(replace).mockReset();
-  jest.mocked(clearStack).mockReset();
-  jest.mocked(clearStackWithPage).mockReset();
-  DialogStack.resetForTests();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('updateUserProfile', () => {
   const edited = (): AuthenticatedUser =>
     AuthenticatedUser.fromJson({ ...profileOf(seedGuest), city: 'Tema' });
 
   it.each([
-    ['propertyDetails, from the sheet', 'propertyDetails', true, ['sheet closed', 'push bookingCalendar']],
-    ['propertyDetails, from a page', 'propertyDetails', false, ['replace bookingCalendar']],
+    ['propertyDetails, from the sheet', 'propertyDetails', true, ['closeTopDialog', 'push bookingCalendar']],
+    [
+      'propertyDetails, from a page',
+      'propertyDetails',
+      false,
+      ['closeTopDialog (none open)', 'replace bookingCalendar'],
+    ],
     ['listing', 'listing', true, ['push welcome']],
     ['no route', undefined, false, ['clearStack guestProfile']],
     ['another route', 'explore', false, ['clearStack guestProfile']],
   ])('saves, closes the dialog, then goes on for %s', async (_, route, sheetOpen, navigation) => {
-    const { repository, server, signInAs } = world();
+    const { repository, server, signInAs, effects } = world();
     await signInAs(seedGuest);
-    const events = recordFeedback();
-    if (sheetOpen) DialogStack.opened(() => events.push('sheet closed'));
+    if (sheetOpen) effects.openDialog('profile-completion sheet');
     const user = edited();
 
     await repository.updateUserProfile(user, route);
 
-    expect(events).toEqual(['loading Updating profile...', 'closed', ...navigation]);
+    expect(effects.log()).toEqual(['loading Updating profile...', 'closeLoading', ...navigation]);
     expect(server.store.userById(seedGuest.uuid)?.city).toBe('Tema');
     expect(repository.getSavedUser()?.city).toBe('Tema');
-    if (route === undefined) expect(clearStack).toHaveBeenCalledWith('guestProfile', user);
+    if (route === undefined) expect(effects.navigations()[0].argument).toBe(user);
   });
 
   it('shows the error text and stays where it is when the save is refused', async () => {
-    const { repository } = world();
-    const events = recordFeedback();
+    const { repository, effects } = world();
 
     await repository.updateUserProfile(edited(), 'listing');
 
-    expect(events).toEqual([
+    expect(effects.log()).toEqual([
       'loading Updating profile...',
-      'closed',
-      `Error: Authentication credentials were not provided. (error, ${colors.error})`,
+      'closeLoading',
+      'error: Error / Authentication credentials were not provided.',
     ]);
   });
 
   it('leaves no loading dialog open, whatever the answer', async () => {
-    const { repository, server, path, signInAs } = world();
+    const { repository, server, path, signInAs, effects } = world();
     await signInAs(seedGuest);
     server.faults.add({ method: 'PUT', path: path('/auth/update'), drop: true, once: true });
 
     await repository.updateUserProfile(edited());
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.isLoadingOpen()).toBe(false);
     await repository.updateUserProfile(edited());
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.isLoadingOpen()).toBe(false);
   });
 });
 
@@ -118,13 +82,12 @@ describe('logout', () => {
   }
 
   it('forgets the user and everything of theirs on the phone, then opens the sign-in page alone', async () => {
-    const { repository, server, context, preferences, secure, federatedSignIn } =
+    const { repository, server, context, preferences, secure, federatedSignIn, effects } =
       await signedInWithEverything();
-    const events = recordFeedback();
 
     await repository.logout(context);
 
-    expect(events).toEqual(['loading Logout...', 'closed', 'clearStackWithPage Login']);
+    expect(effects.log()).toEqual(['loading Logout...', 'closeLoading', 'clearStackWithPage Login']);
     expect(server.requests.all()).toEqual([]);
     expect(federatedSignIn.signOutCalls).toBe(1);
     expect(federatedSignIn.providerCalls).toEqual([]);
@@ -143,7 +106,6 @@ describe('logout', () => {
     const { repository, context, federatedSignIn, signInAs } = world();
     await signInAs(seedGuest);
     federatedSignIn.signedIn = true;
-    recordFeedback();
 
     await repository.logout(context);
 
@@ -152,15 +114,14 @@ describe('logout', () => {
   });
 
   it('signs out even when a provider fails', async () => {
-    const { repository, context, federatedSignIn, signInAs } = world();
+    const { repository, context, federatedSignIn, signInAs, effects } = world();
     await signInAs(seedGuest);
     jest.spyOn(federatedSignIn, 'signOut').mockRejectedValue(new Error('offline'));
-    const events = recordFeedback();
 
     await repository.logout(context);
 
     expect(repository.isAuthenticated()).toBe(false);
-    expect(events.at(-1)).toBe('clearStackWithPage Login');
+    expect(effects.log().at(-1)).toBe('clearStackWithPage Login');
   });
 
   it.each([
@@ -175,16 +136,15 @@ describe('logout', () => {
         jest.spyOn(store, 'deleteUserInfo').mockRejectedValue(new Error('The device storage is full.')),
     ],
   ])('closes the dialog and says so when the phone %s to remove the user', async (_, refuse) => {
-    const { repository, context, store } = await signedInWithEverything();
+    const { repository, context, store, effects } = await signedInWithEverything();
     refuse(store);
-    const events = recordFeedback();
 
     await repository.logout(context);
 
-    expect(events).toEqual([
+    expect(effects.log()).toEqual([
       'loading Logout...',
-      'closed',
-      `Error: Signing out failed, please try again (error, ${colors.error})`,
+      'closeLoading',
+      'error: Error / Signing out failed, please try again',
     ]);
     expect(repository.isAuthenticated()).toBe(true);
     expect(context.cache.wishlist).toHaveLength(1);
@@ -192,14 +152,14 @@ describe('logout', () => {
   });
 
   it('never leaves the loading dialog open', async () => {
-    const { repository, context, store, signInAs } = world();
+    const { repository, context, store, signInAs, effects } = world();
     await signInAs(seedGuest);
     jest.spyOn(store, 'deleteUserInfo').mockResolvedValueOnce(false);
 
     await repository.logout(context);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.isLoadingOpen()).toBe(false);
     await repository.logout(context);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
+    expect(effects.isLoadingOpen()).toBe(false);
     expect(repository.isAuthenticated()).toBe(false);
   });
 });

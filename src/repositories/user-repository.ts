@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { type JsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
@@ -6,16 +6,14 @@ import type { Navigation } from '../domain/model/navigation';
 import type { PaymentMethodJson, PaymentMethodModel } from '../domain/model/payment-method-model';
 import { Testimonial } from '../domain/model/testimonial';
 import { UserModel } from '../domain/model/user-model';
-import { DialogStack } from '../navigation/dialog-stack';
-import { clearStack, clearStackWithPage, push, replace } from '../navigation/navigation-verbs';
+import type { ScreenEffects } from '../domain/screen-effects';
 import type { DeviceInfo } from '../platform/device-info';
 import type { FederatedSignIn } from '../platform/federated-sign-in';
 import type { PushMessaging } from '../platform/push-messaging';
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
-import { colors } from '../ui/theme/colors';
+import type { RoutingService } from '../services/routing-service';
 import { SocialSignIn } from './social-sign-in';
 import { errorDescription, replyData, replyObject } from './user/reply-reading';
 import { UserTexts } from './user/user-texts';
@@ -29,11 +27,14 @@ const NOT_COMPLETED_STATUS = 500;
 /** A profile refresh whose user signed out while it was on its way. */
 const SIGNED_OUT_STATUS = 409;
 
-/** The platform capabilities the account needs. */
+/** The platform capabilities the account needs, and what it does to the screen. */
 export interface UserRepositoryPorts {
   deviceInfo: DeviceInfo;
   pushMessaging: PushMessaging;
   federatedSignIn: FederatedSignIn;
+  effects: ScreenEffects;
+  /** Where a social sign-in goes on to. */
+  routing: Pick<RoutingService, 'handleRedirectAfterLogin'>;
 }
 
 function errorResponse(response: ApiResponse): ApiResponse {
@@ -46,10 +47,6 @@ function withText(response: ApiResponse, text: string): ApiResponse {
 
 function unknownError(status: number, error: unknown): ApiResponse {
   return new ApiResponse(status, UNKNOWN_ERROR_PREFIX + errorDescription(error));
-}
-
-function showError(text: string): void {
-  SnackBarService.displaySnackBar(UserTexts.errorTitle, text, 'error', colors.error);
 }
 
 /**
@@ -65,8 +62,10 @@ export class UserRepository {
   readonly pushMessaging: PushMessaging;
   /** Stands for the provider clients (Firebase Authentication, Google, Facebook). */
   readonly federatedSignIn: FederatedSignIn;
+  readonly effects: ScreenEffects;
+  readonly routing: Pick<RoutingService, 'handleRedirectAfterLogin'>;
   /** Google, Facebook and Apple sign-in, over this repository's stores and requests. */
-  private readonly socialSignIn = new SocialSignIn(this);
+  private readonly socialSignIn: SocialSignIn;
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -76,6 +75,9 @@ export class UserRepository {
     this.deviceInfo = ports.deviceInfo;
     this.pushMessaging = ports.pushMessaging;
     this.federatedSignIn = ports.federatedSignIn;
+    this.effects = ports.effects;
+    this.routing = ports.routing;
+    this.socialSignIn = new SocialSignIn(this);
   }
 
   // ---- Answered from the phone.
@@ -149,7 +151,7 @@ export class UserRepository {
    * was answered.
    */
   async login(user: UserModel): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.login, user.toLoginJson());
+    const response = await this.apiProvider.post(this.apiProvider.urls.login, user.toLoginJson());
     if (response.statusCode === 200) {
       let data: JsonMap;
       try {
@@ -164,7 +166,7 @@ export class UserRepository {
 
   /** Sign-up, step 1: the back end checks the e-mail and phone and texts a code. Sent with the system token. */
   async verifyEmailAndSendOtp(user: UserModel): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.register, user.toRegisterJson(), {
+    const response = await this.apiProvider.post(this.apiProvider.urls.register, user.toRegisterJson(), {
       systemAuthenticate: true,
     });
     if (response.statusCode !== 200) return errorResponse(response);
@@ -183,7 +185,7 @@ export class UserRepository {
    * picture) and the verification "U", whatever the reply held for those.
    */
   async verifyUserByOTP(body: JsonMap): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.verify_otp, body);
+    const response = await this.apiProvider.post(this.apiProvider.urls.verify_otp, body);
     if (response.statusCode !== 201) return errorResponse(response);
     let user: JsonMap;
     try {
@@ -225,7 +227,7 @@ export class UserRepository {
 
   /** Sends a one-time code by e-mail (the password reset). */
   async sendEmailVerifyOTP(email: string): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.sendOtp, {
+    const response = await this.apiProvider.post(this.apiProvider.urls.sendOtp, {
       email,
       notification_channel: 'email',
     });
@@ -234,7 +236,7 @@ export class UserRepository {
 
   /** Sets a new password with the e-mailed code: {"email", "otp", "password"}. */
   async resetPassword(body: JsonMap): Promise<ApiResponse> {
-    const response = await this.apiProvider.put(ApiProvider.urls.resetPassword, body);
+    const response = await this.apiProvider.put(this.apiProvider.urls.resetPassword, body);
     return response.statusCode === 200
       ? withText(response, UserTexts.passwordReset)
       : errorResponse(response);
@@ -279,7 +281,7 @@ export class UserRepository {
    * the user in again.
    */
   async getUpdatedProfile(user: AuthenticatedUser, context: Pick<RootState, 'cache'>): Promise<ApiResponse> {
-    const url = ApiProviderUrls.withQuery(ApiProviderUrls.getUserProfile, 'user', user.userId);
+    const url = ApiProviderUrls.withQuery(this.apiProvider.endpoints.getUserProfile, 'user', user.userId);
     const response = await this.apiProvider.authGet(url);
     if (response.statusCode !== 200) {
       return READ_ERROR_STATUSES.has(response.statusCode) ? errorResponse(response) : response;
@@ -309,7 +311,10 @@ export class UserRepository {
 
   /** Saves the profile; on 200 the user is stored as given (a failure to store is ignored) and the reply comes back as it was. */
   async updateProfile(user: AuthenticatedUser): Promise<ApiResponse> {
-    const response = await this.apiProvider.put(ApiProviderUrls.updateProfile, user.toProfileJson());
+    const response = await this.apiProvider.put(
+      this.apiProvider.endpoints.updateProfile,
+      user.toProfileJson(),
+    );
     if (response.statusCode !== 200) return errorResponse(response);
     await this.storeIgnoringFailure(user);
     return response;
@@ -318,7 +323,7 @@ export class UserRepository {
   /** Sends the new picture address; on 200 the user is stored as given and the reply comes back as it was. */
   async updateProfilePicture(user: AuthenticatedUser): Promise<ApiResponse> {
     const response = await this.apiProvider.post(
-      ApiProviderUrls.updateProfilePicture,
+      this.apiProvider.endpoints.updateProfilePicture,
       user.toProfilePictureJson(),
     );
     if (response.statusCode !== 200) return errorResponse(response);
@@ -328,7 +333,10 @@ export class UserRepository {
 
   /** The new account's first picture; on 200 the user is stored as given. */
   async updateImage(user: AuthenticatedUser): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProvider.urls.update_image, user.toProfilePictureJson());
+    const response = await this.apiProvider.post(
+      this.apiProvider.urls.update_image,
+      user.toProfilePictureJson(),
+    );
     if (response.statusCode !== 200) return errorResponse(response);
     await this.storeIgnoringFailure(user);
     return withText(response, UserTexts.imageUpdated);
@@ -353,23 +361,23 @@ export class UserRepository {
    * bar shows the error text.
    */
   async updateUserProfile(user: AuthenticatedUser, route?: string | null): Promise<void> {
-    SnackBarService.showLoading(UserTexts.updatingProfile);
+    this.effects.showLoading(UserTexts.updatingProfile);
     const response = await this.updateProfile(user);
-    SnackBarService.closeLoading();
+    this.effects.closeLoading();
     if (response.statusCode !== 200) {
-      showError(response.body);
+      this.showError(response.body);
       return;
     }
     switch (route) {
       case 'propertyDetails':
-        if (DialogStack.closeTop()) void push('bookingCalendar');
-        else replace('bookingCalendar');
+        if (this.effects.closeTopDialog()) void this.effects.push('bookingCalendar');
+        else this.effects.replace('bookingCalendar');
         break;
       case 'listing':
-        void push('welcome');
+        void this.effects.push('welcome');
         break;
       default:
-        clearStack('guestProfile', user);
+        this.effects.clearStack('guestProfile', user);
     }
   }
 
@@ -383,7 +391,7 @@ export class UserRepository {
     } catch {
       return new ApiResponse(NOT_COMPLETED_STATUS, UserTexts.paymentMethodFailed);
     }
-    const response = await this.apiProvider.post(ApiProviderUrls.updatePayment, body);
+    const response = await this.apiProvider.post(this.apiProvider.endpoints.updatePayment, body);
     return withText(
       response,
       response.statusCode === 200 ? UserTexts.paymentMethodUpdated : UserTexts.paymentMethodFailed,
@@ -392,7 +400,7 @@ export class UserRepository {
 
   /** {"old_password", "password", "token"}. */
   async changePassword(body: JsonMap): Promise<ApiResponse> {
-    const response = await this.apiProvider.put(ApiProviderUrls.changePassword, body);
+    const response = await this.apiProvider.put(this.apiProvider.endpoints.changePassword, body);
     return response.statusCode === 200
       ? withText(response, UserTexts.passwordChanged)
       : errorResponse(response);
@@ -400,7 +408,7 @@ export class UserRepository {
 
   /** The identity-verification request, with the uploaded document's address. */
   async verifyingUser(body: JsonMap): Promise<ApiResponse> {
-    const response = await this.apiProvider.put(ApiProviderUrls.verifyUser, body);
+    const response = await this.apiProvider.put(this.apiProvider.endpoints.verifyUser, body);
     return withText(
       response,
       response.statusCode === 200 ? UserTexts.verificationRequestSent : UserTexts.verificationRequestFailed,
@@ -409,7 +417,7 @@ export class UserRepository {
 
   /** Asks the back end to delete the account ({"username", "reason"}); removes nothing on the phone. */
   async deleteUserAccount(body: JsonMap): Promise<ApiResponse> {
-    const response = await this.apiProvider.delete(ApiProviderUrls.deleteAccount, { body });
+    const response = await this.apiProvider.delete(this.apiProvider.endpoints.deleteAccount, { body });
     return response.statusCode === 200
       ? withText(response, UserTexts.accountDeleted)
       : errorResponse(response);
@@ -424,7 +432,7 @@ export class UserRepository {
    * the loading dialog never stays open.
    */
   async logout(context: Pick<RootState, 'cache' | 'listingSnapshot'>): Promise<void> {
-    SnackBarService.showLoading(UserTexts.loggingOut);
+    this.effects.showLoading(UserTexts.loggingOut);
     try {
       await this.federatedSignIn.signOut();
     } catch {
@@ -438,8 +446,8 @@ export class UserRepository {
       removed = false;
     }
     if (!removed) {
-      SnackBarService.closeLoading();
-      showError(UserTexts.logoutFailed);
+      this.effects.closeLoading();
+      this.showError(UserTexts.logoutFailed);
       return;
     }
 
@@ -450,15 +458,19 @@ export class UserRepository {
     } catch {
       // The draft's owner is signed out; the next draft saved replaces it.
     }
-    SnackBarService.closeLoading();
-    clearStackWithPage('Login');
+    this.effects.closeLoading();
+    this.effects.clearStackWithPage('Login');
+  }
+
+  private showError(text: string): void {
+    this.effects.feedback('error', UserTexts.errorTitle, text);
   }
 
   // ---- Explore home.
 
   /** Fills the explore home's testimonials; never fails: any failure leaves an empty list. */
   async getTestimonies(context: Pick<RootState, 'cache'>): Promise<void> {
-    const response = await this.apiProvider.get(ApiProviderUrls.getTestimonials);
+    const response = await this.apiProvider.get(this.apiProvider.endpoints.getTestimonials);
     let entries: unknown = [];
     if (response.statusCode === 200) {
       try {

@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { asMap, isJsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { Apartment } from '../domain/model/apartment';
@@ -20,7 +20,7 @@ export class WishlistRepository {
   async getMyWishlist(context: Pick<RootState, 'cache'>): Promise<void> {
     const { cache } = context;
     if (cache.wishlist.length > 0) return;
-    const response = await this.apiProvider.authGet(ApiProviderUrls.wishlist);
+    const response = await this.apiProvider.authGet(this.apiProvider.endpoints.wishlist);
     const entries = response.statusCode === 200 ? resultsOf(response.body) : [];
     const wishlist = readListUntilBad(entries, (entry) =>
       Apartment.fromJson(asMap(entry, 'wishlist entry').apartment),
@@ -36,7 +36,10 @@ export class WishlistRepository {
 
   /** Adds the apartment on the back end; the cache is left alone (the wishlist screens reload it). */
   async addToWishlist(apartment: Apartment): Promise<ApiResponse> {
-    const response = await this.apiProvider.post(ApiProviderUrls.wishlist, apartment.toWishlistJson());
+    const response = await this.apiProvider.post(
+      this.apiProvider.endpoints.wishlist,
+      apartment.toWishlistJson(),
+    );
     return new ApiResponse(
       response.statusCode,
       response.statusCode === 201 ? WISHLIST_ADDED_TEXT : WISHLIST_NOT_ADDED_TEXT,
@@ -45,7 +48,7 @@ export class WishlistRepository {
 
   /** Removes the apartment on the back end and, once that succeeded, from the cached wishlist. */
   async deleteWishlist(apartment: Apartment, context: Pick<RootState, 'cache'>): Promise<ApiResponse> {
-    const url = ApiProviderUrls.withQuery(ApiProviderUrls.wishlist, 'uuid', apartment.uuid);
+    const url = ApiProviderUrls.withQuery(this.apiProvider.endpoints.wishlist, 'uuid', apartment.uuid);
     const response = await this.apiProvider.delete(url);
     if (response.statusCode !== 200) {
       return new ApiResponse(

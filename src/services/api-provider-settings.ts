@@ -1,7 +1,6 @@
-import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { parseHttpUrl } from './http-client-url';
-import { LocalDataStoreService } from './local-data-store';
+import type { LocalDataStoreService } from './local-data-store';
 
 /**
  * The base URL that the requests of a run go to. A base URL the back end served
@@ -18,41 +17,34 @@ export function chooseBaseUrl(served: string, environmentBaseUrl: string): strin
   return sameHttpHost ? served : environmentBaseUrl;
 }
 
-let baseUrl: string | undefined;
-let defaultBaseUrl: string | undefined;
-let systemToken: string | undefined;
-
 /**
  * Values the API client reads once, at their first use, and keeps for the rest
- * of the process: settings stored later in the same run do not move the base URL,
- * so that every request of a run goes to the same back end.
+ * of the run: settings stored later in the same run do not move the base URL,
+ * so that every request of a run goes to the same back end. One is made at
+ * start-up; a test makes a fresh one for a new "run".
  */
-export const ApiProviderSettings = {
+export class ApiProviderSettings {
+  private chosenBaseUrl: string | undefined;
+  private environmentBaseUrl: string | undefined;
+  private token: string | undefined;
+
+  constructor(private readonly localDataStore: Pick<LocalDataStoreService, 'getAppSettings'>) {}
+
   /** The stored settings' base URL (the built-in one when none is stored), checked by `chooseBaseUrl`. */
   get baseUrl(): string {
-    baseUrl ??= chooseBaseUrl(
-      sl.get(LocalDataStoreService).getAppSettings().baseUrl,
-      ApiProviderSettings.defaultBaseUrl,
-    );
-    return baseUrl;
-  },
+    this.chosenBaseUrl ??= chooseBaseUrl(this.localDataStore.getAppSettings().baseUrl, this.defaultBaseUrl);
+    return this.chosenBaseUrl;
+  }
 
   /** "BASE_URL" of the environment file ("null" when it has none); serves the settings request only. */
   get defaultBaseUrl(): string {
-    defaultBaseUrl ??= Environment.get('BASE_URL') ?? 'null';
-    return defaultBaseUrl;
-  },
+    this.environmentBaseUrl ??= Environment.get('BASE_URL') ?? 'null';
+    return this.environmentBaseUrl;
+  }
 
   /** "SYSTEM_TOKEN" of the environment file ("null" when it has none). A secret: never log or show it. */
   get systemToken(): string {
-    systemToken ??= Environment.get('SYSTEM_TOKEN') ?? 'null';
-    return systemToken;
-  },
-
-  /** Forgets the values read, so that a test can start a new "run". */
-  resetForTests(): void {
-    baseUrl = undefined;
-    defaultBaseUrl = undefined;
-    systemToken = undefined;
-  },
-};
+    this.token ??= Environment.get('SYSTEM_TOKEN') ?? 'null';
+    return this.token;
+  }
+}

@@ -1,39 +1,41 @@
-import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { AppSettings } from '../domain/state/app-settings';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from './api-provider';
-import { ApiProviderSettings } from './api-provider-settings';
 import { ApiProviderUrls } from './api-provider-urls';
 import { FakeHttpClient } from './http-client-fake';
-import { LocalDataStoreImpl, LocalDataStoreService, StoreKeys } from './local-data-store';
+import { LocalDataStoreImpl, StoreKeys } from './local-data-store';
 
 const BASE = 'https://api.example/api/v1';
 
-function startRun(environment: Record<string, string>, storedBaseUrl = BASE): LocalDataStoreImpl {
+interface Run {
+  store: LocalDataStoreImpl;
+  /** The API provider of the run, over its own settings. */
+  api: ApiProvider;
+  client: FakeHttpClient;
+}
+
+/** A new run: the environment loaded, the base URL stored, and a fresh API provider. */
+function startRun(environment: Record<string, string>, storedBaseUrl = BASE): Run {
   Environment.load(environment);
-  ApiProviderSettings.resetForTests();
   const settings = { ...AppSettings.defaultSettings, base_url: storedBaseUrl };
   const store = new LocalDataStoreImpl(
     new FakeKeyValueStore({ [StoreKeys.appSettings]: JSON.stringify(settings) }),
     new FakeSecureStore(),
   );
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
-  return store;
+  const client = new FakeHttpClient();
+  return { store, api: new ApiProvider(client, store), client };
 }
 
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 describe('the endpoint table', () => {
-  beforeEach(() => startRun({ BASE_URL: 'http://127.0.0.1:8080/api/v1' }));
+  let api: ApiProvider;
+  beforeEach(() => ({ api } = startRun({ BASE_URL: 'http://127.0.0.1:8080/api/v1' })));
 
   it('gives each keyed URL of ApiProvider.urls over the run’s base URL', () => {
-    expect(ApiProvider.urls).toEqual({
+    expect(api.urls).toEqual({
       login: `${BASE}/auth/login`,
       register: `${BASE}/auth/register/verify`,
       sendOtp: `${BASE}/auth/otp/send`,
@@ -55,7 +57,7 @@ describe('the endpoint table', () => {
     });
   });
 
-  it.each<[keyof typeof ApiProviderUrls, string]>([
+  it.each<[Exclude<keyof ApiProviderUrls, 'keyed'>, string]>([
     ['getUserProfile', '/auth/user/profile'],
     ['updateProfile', '/auth/update'],
     ['updateProfilePicture', '/auth/user/update-profile-image'],
@@ -80,36 +82,38 @@ describe('the endpoint table', () => {
     ['verifyCoupon', '/booking/coupon'],
     ['paymentConfirmation', '/payment/pay/confirm'],
   ])('ApiProviderUrls.%s is the base URL and %s', (name, path) => {
-    expect(ApiProviderUrls[name]).toBe(BASE + path);
+    expect(api.endpoints[name]).toBe(BASE + path);
   });
 
   it('asks for the settings at "BASE_URL", not at the stored base URL', () => {
-    expect(ApiProviderUrls.appSetting).toBe('http://127.0.0.1:8080/api/v1/settings');
+    expect(api.endpoints.appSetting).toBe('http://127.0.0.1:8080/api/v1/settings');
   });
 });
 
 describe('the base URL of a run', () => {
   it('stays what it was at its first use when other settings are stored later', async () => {
-    const store = startRun({ BASE_URL: BASE });
-    expect(ApiProviderUrls.bookings).toBe(`${BASE}/apartment/bookings`);
+    const { store, api } = startRun({ BASE_URL: BASE });
+    expect(api.endpoints.bookings).toBe(`${BASE}/apartment/bookings`);
     await store.saveAppSettings(
       AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: 'https://moved.example/api/v1' }),
     );
-    expect(ApiProviderUrls.wishlist).toBe(`${BASE}/apartment/wishlist`);
-    expect(ApiProvider.urls.login).toBe(`${BASE}/auth/login`);
+    expect(api.endpoints.wishlist).toBe(`${BASE}/apartment/wishlist`);
+    expect(api.urls.login).toBe(`${BASE}/auth/login`);
+    // The next run reads the stored settings afresh.
+    expect(new ApiProvider(new FakeHttpClient(), store).urls.login).toBe(
+      'https://moved.example/api/v1/auth/login',
+    );
   });
 
   it('ignores a stored plain-http base URL of another host', () => {
-    startRun({ BASE_URL: BASE }, 'http://evil.example/api/v1');
-    expect(ApiProvider.urls.login).toBe(`${BASE}/auth/login`);
+    const { api } = startRun({ BASE_URL: BASE }, 'http://evil.example/api/v1');
+    expect(api.urls.login).toBe(`${BASE}/auth/login`);
   });
 
   it('makes the settings request fail when "BASE_URL" is missing', async () => {
-    startRun({ SYSTEM_TOKEN: 'x' });
-    expect(ApiProviderUrls.appSetting).toBe('null/settings');
-    const client = new FakeHttpClient();
-    const api = new ApiProvider(client, sl.get(LocalDataStoreService));
-    expect((await api.get(ApiProviderUrls.appSetting)).statusCode).toBe(500);
+    const { api, client } = startRun({ SYSTEM_TOKEN: 'x' });
+    expect(api.endpoints.appSetting).toBe('null/settings');
+    expect((await api.get(api.endpoints.appSetting)).statusCode).toBe(500);
     expect(client.requests).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { encodeQueryComponent } from '../domain/search-query';
-import { ApiProviderSettings } from './api-provider-settings';
+import type { ApiProviderSettings } from './api-provider-settings';
 
 /** The paths of the endpoints looked up by key in `ApiProvider.urls`. */
 const URL_PATHS = {
@@ -25,94 +25,101 @@ const URL_PATHS = {
 
 export type ApiUrlKey = keyof typeof URL_PATHS;
 
-let urlMap: { base: string; urls: Readonly<Record<ApiUrlKey, string>> } | undefined;
-
-/** Every keyed URL: the run's base URL followed by the endpoint's path. */
-export function apiUrlMap(): Readonly<Record<ApiUrlKey, string>> {
-  const base = ApiProviderSettings.baseUrl;
-  if (urlMap?.base !== base) {
-    const entries = Object.entries(URL_PATHS).map(([key, path]) => [key, base + path]);
-    urlMap = { base, urls: Object.freeze(Object.fromEntries(entries) as Record<ApiUrlKey, string>) };
-  }
-  return urlMap.urls;
-}
-
-const at = (path: string): string => ApiProviderSettings.baseUrl + path;
-
-/** The named endpoints of the back end. Each is the run's base URL followed by its path. */
+/**
+ * The endpoints of the back end: the keyed table of `ApiProvider.urls` and the
+ * named ones. Each is the run's base URL followed by its path.
+ */
 export class ApiProviderUrls {
-  static get getUserProfile(): string {
-    return at('/auth/user/profile');
+  private keyedFor: { base: string; urls: Readonly<Record<ApiUrlKey, string>> } | undefined;
+
+  constructor(private readonly settings: ApiProviderSettings) {}
+
+  /** Every keyed URL; the table is made again only when the base URL differs from the last one's. */
+  get keyed(): Readonly<Record<ApiUrlKey, string>> {
+    const base = this.settings.baseUrl;
+    if (this.keyedFor?.base !== base) {
+      const entries = Object.entries(URL_PATHS).map(([key, path]) => [key, base + path]);
+      this.keyedFor = { base, urls: Object.freeze(Object.fromEntries(entries) as Record<ApiUrlKey, string>) };
+    }
+    return this.keyedFor.urls;
   }
-  static get updateProfile(): string {
-    return at('/auth/update');
+
+  private at(path: string): string {
+    return this.settings.baseUrl + path;
   }
-  static get updateProfilePicture(): string {
-    return at('/auth/user/update-profile-image');
+
+  get getUserProfile(): string {
+    return this.at('/auth/user/profile');
   }
-  static get updatePayment(): string {
-    return at('/auth/user/update-payment');
+  get updateProfile(): string {
+    return this.at('/auth/update');
   }
-  static get changePassword(): string {
-    return at('/auth/user/password/change');
+  get updateProfilePicture(): string {
+    return this.at('/auth/user/update-profile-image');
   }
-  static get verifyUser(): string {
-    return at('/auth/user/verify');
+  get updatePayment(): string {
+    return this.at('/auth/user/update-payment');
   }
-  static get deleteAccount(): string {
-    return at('/auth/account-deletion');
+  get changePassword(): string {
+    return this.at('/auth/user/password/change');
   }
-  static get getTestimonials(): string {
-    return at('/auth/testimonies');
+  get verifyUser(): string {
+    return this.at('/auth/user/verify');
   }
-  static get getReferrals(): string {
-    return at('/auth/user/referrals');
+  get deleteAccount(): string {
+    return this.at('/auth/account-deletion');
   }
-  static get verifyReferralCode(): string {
-    return at('/auth/referral-code/verify');
+  get getTestimonials(): string {
+    return this.at('/auth/testimonies');
   }
-  static get apartmentDetails(): string {
-    return at('/apartment/get');
+  get getReferrals(): string {
+    return this.at('/auth/user/referrals');
   }
-  static get getApartmentImages(): string {
-    return at('/apartment/images/get');
+  get verifyReferralCode(): string {
+    return this.at('/auth/referral-code/verify');
   }
-  static get reviewProperty(): string {
-    return at('/apartment/review/add');
+  get apartmentDetails(): string {
+    return this.at('/apartment/get');
   }
-  static get wishlist(): string {
-    return at('/apartment/wishlist');
+  get getApartmentImages(): string {
+    return this.at('/apartment/images/get');
   }
-  static get updateSnapshot(): string {
-    return at('/apartment/snapshot');
+  get reviewProperty(): string {
+    return this.at('/apartment/review/add');
   }
-  static get addListing(): string {
-    return at('/apartment/add');
+  get wishlist(): string {
+    return this.at('/apartment/wishlist');
   }
-  static get updateApartment(): string {
-    return at('/apartment/update-listing');
+  get updateSnapshot(): string {
+    return this.at('/apartment/snapshot');
   }
-  static get showListing(): string {
-    return at('/apartment/show-listing');
+  get addListing(): string {
+    return this.at('/apartment/add');
   }
-  static get bookings(): string {
-    return at('/apartment/bookings');
+  get updateApartment(): string {
+    return this.at('/apartment/update-listing');
   }
-  static get bookApartment(): string {
-    return at('/apartment/book');
+  get showListing(): string {
+    return this.at('/apartment/show-listing');
   }
-  static get bookingReserve(): string {
-    return at('/booking/book');
+  get bookings(): string {
+    return this.at('/apartment/bookings');
   }
-  static get verifyCoupon(): string {
-    return at('/booking/coupon');
+  get bookApartment(): string {
+    return this.at('/apartment/book');
   }
-  static get paymentConfirmation(): string {
-    return at('/payment/pay/confirm');
+  get bookingReserve(): string {
+    return this.at('/booking/book');
+  }
+  get verifyCoupon(): string {
+    return this.at('/booking/coupon');
+  }
+  get paymentConfirmation(): string {
+    return this.at('/payment/pay/confirm');
   }
   /** The settings come from "BASE_URL" itself: they are what says where the rest of the API is. */
-  static get appSetting(): string {
-    return `${ApiProviderSettings.defaultBaseUrl}/settings`;
+  get appSetting(): string {
+    return `${this.settings.defaultBaseUrl}/settings`;
   }
 
   /**

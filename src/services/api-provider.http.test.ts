@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type MockApi, startMockApi } from '../../mock-api/server';
-import { sl } from '../app/service-locator';
 import { ApiResponse } from '../domain/api-response';
 import { Environment } from '../domain/environment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
@@ -10,10 +9,8 @@ import { AppSettings } from '../domain/state/app-settings';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from './api-provider';
-import { ApiProviderSettings } from './api-provider-settings';
-import { ApiProviderUrls } from './api-provider-urls';
 import { createHttpClient } from './http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from './local-data-store';
+import { LocalDataStoreImpl } from './local-data-store';
 
 // The app against the mock API over real HTTP: what the server receives, and
 // what the app makes of the statuses, bodies and failures it answers with.
@@ -38,17 +35,11 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   Environment.load({ BASE_URL: server.baseUrl, SYSTEM_TOKEN });
-  ApiProviderSettings.resetForTests();
   store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
   api = new ApiProvider(createHttpClient(), store);
 });
 
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 async function signIn(): Promise<void> {
   await store.saveUser(
@@ -138,7 +129,7 @@ describe('what the mock API receives', () => {
 
 describe('what the app makes of the replies', () => {
   it('reads the settings at "BASE_URL"', async () => {
-    const response = await api.get(ApiProviderUrls.appSetting);
+    const response = await api.get(api.endpoints.appSetting);
     expect(response.statusCode).toBe(200);
     const served = AppSettings.fromJson((JSON.parse(response.body) as { data: unknown }).data);
     expect(served.baseUrl).toBe(server.baseUrl);

@@ -1,4 +1,3 @@
-import { sl } from '../app/service-locator';
 import { ApiResponse } from '../domain/api-response';
 import { Environment } from '../domain/environment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
@@ -7,9 +6,8 @@ import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { ApiProvider } from './api-provider';
 import type { SearchQuery } from '../domain/search-query';
-import { ApiProviderSettings } from './api-provider-settings';
 import { FakeHttpClient } from './http-client-fake';
-import { LocalDataStoreImpl, LocalDataStoreService } from './local-data-store';
+import { LocalDataStoreImpl } from './local-data-store';
 
 const USER_TOKEN = 'user-token-1';
 const SYSTEM_TOKEN = 'sys-token-xyz';
@@ -31,18 +29,12 @@ let api: ApiProvider;
 
 beforeEach(() => {
   Environment.load({ BASE_URL: 'http://127.0.0.1:8080/api/v1', SYSTEM_TOKEN });
-  ApiProviderSettings.resetForTests();
   client = new FakeHttpClient();
   store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-  sl.resetForTests();
-  sl.replaceForTests(LocalDataStoreService, store);
   api = new ApiProvider(client, store);
 });
 
-afterEach(() => {
-  Environment.unloadForTests();
-  sl.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 type Send = (api: ApiProvider) => Promise<ApiResponse>;
 
@@ -120,7 +112,7 @@ describe('ApiProvider headers and bodies', () => {
 
   it('sends "SYSTEM_TOKEN" as the word null when the environment file lacks it', async () => {
     Environment.load({ BASE_URL: 'https://api.example/api/v1' });
-    ApiProviderSettings.resetForTests();
+    api = new ApiProvider(client, store);
     await api.post(URL, {}, { systemAuthenticate: true });
     expect(client.lastRequest?.headers?.Authorization).toBe('Token null');
   });
@@ -271,14 +263,14 @@ describe('ApiProvider base URL and endpoint table', () => {
 
   it('takes the base URL from the stored settings once and keeps it for the run', async () => {
     await store.saveAppSettings(settings('https://first.example/api/v1'));
-    expect(ApiProvider.urls.login).toBe('https://first.example/api/v1/auth/login');
+    expect(api.urls.login).toBe('https://first.example/api/v1/auth/login');
 
     await store.saveAppSettings(settings('https://second.example/api/v1'));
-    expect(ApiProvider.baseUrl).toBe('https://first.example/api/v1');
-    expect(ApiProvider.urls.featured_apartment).toBe('https://first.example/api/v1/apartment/featured');
+    expect(api.baseUrl).toBe('https://first.example/api/v1');
+    expect(api.urls.featured_apartment).toBe('https://first.example/api/v1/apartment/featured');
   });
 
   it('uses the built-in base URL when no settings are stored', () => {
-    expect(ApiProvider.baseUrl).toBe(AppSettings.defaultSettings.base_url);
+    expect(api.baseUrl).toBe(AppSettings.defaultSettings.base_url);
   });
 });

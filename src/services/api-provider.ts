@@ -1,7 +1,7 @@
 import { ApiResponse } from '../domain/api-response';
 import { type SearchQuery, encodeSearchQuery } from '../domain/search-query';
 import { ApiProviderSettings } from './api-provider-settings';
-import { type ApiUrlKey, apiUrlMap } from './api-provider-urls';
+import { type ApiUrlKey, ApiProviderUrls } from './api-provider-urls';
 import type { HttpClient, HttpMethod } from './http-client';
 import { decodeReplyText } from './http-client-charset';
 import { requireHttpUrl } from './http-client-url';
@@ -37,25 +37,32 @@ export class ApiProvider {
   /** Only the content type. Each request that adds "Authorization" adds it to its own copy. */
   readonly defaultHeaders: RequestHeaders = Object.freeze({ 'Content-Type': JSON_CONTENT_TYPE });
 
+  /** The endpoints over this run's base URL. */
+  readonly endpoints: ApiProviderUrls;
+
   constructor(
     /** Shared through the service locator; not owned. */
     readonly client: HttpClient,
     readonly localDataStore: LocalDataStoreService,
-  ) {}
+    /** The run's settings: a new API provider over new settings starts a new run. */
+    readonly settings: ApiProviderSettings = new ApiProviderSettings(localDataStore),
+  ) {
+    this.endpoints = new ApiProviderUrls(settings);
+  }
 
   /** The keyed endpoint URLs over the run's base URL. */
-  static get urls(): Readonly<Record<ApiUrlKey, string>> {
-    return apiUrlMap();
+  get urls(): Readonly<Record<ApiUrlKey, string>> {
+    return this.endpoints.keyed;
   }
 
   /** The base URL of every request of this run but the settings request; fixed at its first use. */
-  static get baseUrl(): string {
-    return ApiProviderSettings.baseUrl;
+  get baseUrl(): string {
+    return this.settings.baseUrl;
   }
 
   /** "BASE_URL" of the environment file: the settings request's base. */
-  static get defaultBaseUrl(): string {
-    return ApiProviderSettings.defaultBaseUrl;
+  get defaultBaseUrl(): string {
+    return this.settings.defaultBaseUrl;
   }
 
   get(url: string): Promise<ApiResponse> {
@@ -68,7 +75,7 @@ export class ApiProvider {
 
   post(url: string, body: unknown, { systemAuthenticate = false }: PostOptions = {}): Promise<ApiResponse> {
     const headers = systemAuthenticate
-      ? () => this.withAuthorization(ApiProviderSettings.systemToken)
+      ? () => this.withAuthorization(this.settings.systemToken)
       : () => this.userHeaders();
     return this.request('POST', url, headers, () => encodeJson(body));
   }

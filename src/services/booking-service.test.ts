@@ -8,7 +8,6 @@ import { Coupon } from '../domain/model/coupon';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
 import { Cache } from '../domain/state/cache';
 import { Reservation } from '../domain/state/reservation';
-import { clearStack, push } from '../navigation/navigation-verbs';
 import type {
   ChargeResult,
   MobileMoneyCheckout,
@@ -26,12 +25,7 @@ import { CurrencyService } from './currency-service';
 import { FlwPaymentService } from './flw-payment-service';
 import type { LocalDataStoreImpl } from './local-data-store';
 import { setUpMockApiWorld } from '../repositories/testing/set-up-mock-api-world';
-import { SnackBarService } from './snack-bar-service';
-
-jest.mock('../navigation/navigation-verbs', () => ({
-  push: jest.fn(() => Promise.resolve()),
-  clearStack: jest.fn(),
-}));
+import { FakeScreenEffects } from './testing/fake-screen-effects';
 
 const GUEST = 'guest@velmora.test';
 // The host's loft: 65 US dollars a night, 10 % off a week, 20 % off a month, 2 beds, at most 4 guests.
@@ -39,7 +33,6 @@ const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
 const BOOK = '/api/v1/apartment/book';
 const RESERVE = '/api/v1/booking/book';
 const CONFIRM = '/api/v1/payment/pay/confirm';
-const ERROR_COLOR = '#FB5007';
 
 let server: MockApi;
 let store: LocalDataStoreImpl;
@@ -47,6 +40,7 @@ let loft: Apartment;
 let profileRefresh: jest.Mock;
 let checkout: MobileMoneyCheckout;
 let service: BookingService;
+let effects: FakeScreenEffects;
 let context: { reservation: Reservation; cache: Cache };
 
 const world = setUpMockApiWorld({
@@ -68,7 +62,8 @@ beforeEach(() => {
   };
   checkout = new ChargingCheckout(true);
   const currencies = new CurrencyService(api, () => `${server.url}/rate-feed`);
-  service = new BookingService(api, users, {
+  effects = new FakeScreenEffects('bookingConfirmation');
+  service = new BookingService(api, users, effects, {
     getInstance: () =>
       new FlwPaymentService(
         'FLWPUBK_TEST-key',
@@ -266,8 +261,8 @@ describe('confirmBooking', () => {
 describe('bookingReservation', () => {
   beforeEach(async () => {
     await signInGuest();
-    SnackBarService.showLoading('Booking...');
-    jest.spyOn(SnackBarService, 'displaySnackBar').mockImplementation(() => undefined);
+    // The confirmation page opens the loading dialog before it books.
+    effects.showLoading('Booking...');
   });
 
   it.each([
@@ -295,9 +290,8 @@ describe('bookingReservation', () => {
     expect(reply.redirect_url).toContain(checkoutPath);
     expect(context.reservation.uuid).toBe(reply.booking.uuid);
     expect(context.cache.bookingsLoaded).toBe(false);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(push).toHaveBeenCalledWith(page, reply.redirect_url);
-    expect(SnackBarService.displaySnackBar).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual(['loading Booking...', 'closeLoading', `push ${page}`]);
+    expect(effects.navigations()[0].argument).toBe(reply.redirect_url);
   });
 
   it('closes the dialog and shows the error of a refused booking', async () => {
@@ -312,14 +306,11 @@ describe('bookingReservation', () => {
     const response = await service.bookingReservation(context, 'dpo');
 
     expect([response.statusCode, response.body]).toEqual([400, 'Dates not available']);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(SnackBarService.displaySnackBar).toHaveBeenCalledWith(
-      'Error',
-      'Dates not available',
-      'error',
-      ERROR_COLOR,
-    );
-    expect(push).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual([
+      'loading Booking...',
+      'closeLoading',
+      'error: Error / Dates not available',
+    ]);
   });
 
   it('reports a 201 without a payment page instead of opening nothing', async () => {
@@ -328,28 +319,19 @@ describe('bookingReservation', () => {
 
     await service.bookingReservation(context, 'stripe');
 
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(SnackBarService.displaySnackBar).toHaveBeenCalledWith(
-      'Error',
-      TRANSACTION_NOT_PROCESSED,
-      'error',
-      ERROR_COLOR,
-    );
-    expect(push).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual([
+      'loading Booking...',
+      'closeLoading',
+      `error: Error / ${TRANSACTION_NOT_PROCESSED}`,
+    ]);
   });
 });
 
 describe('reserve', () => {
-  beforeEach(() => {
-    SnackBarService.showLoading('Booking...');
-    jest.spyOn(SnackBarService, 'displaySnackBar').mockImplementation(() => undefined);
-    jest.spyOn(SnackBarService, 'closeLoading');
-  });
+  beforeEach(() => effects.showLoading('Booking...'));
 
   function expectOnlyError(message: string): void {
-    expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
-    expect(SnackBarService.displaySnackBar).toHaveBeenCalledWith('Error', message, 'error', ERROR_COLOR);
-    expect(push).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual(['loading Booking...', 'closeLoading', `error: Error / ${message}`]);
   }
 
   it('books, pays, confirms the payment and opens "paymentSuccess"', async () => {
@@ -370,9 +352,7 @@ describe('reserve', () => {
       api_provider: 'FLW',
     });
     expect(server.store.bookingPayments.get(booking.uuid)?.paid).toBe(true);
-    expect(SnackBarService.closeLoading).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('paymentSuccess');
-    expect(SnackBarService.displaySnackBar).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual(['loading Booking...', 'closeLoading', 'push paymentSuccess']);
   });
 
   it.each([
@@ -445,19 +425,15 @@ function cancelling(): FakeMobileMoneyCheckout {
 }
 
 describe('confirmPaymentwithDpo', () => {
-  beforeEach(() => {
-    jest.spyOn(SnackBarService, 'displaySnackBar').mockImplementation(() => undefined);
-  });
-
   async function dpoBooking(): Promise<{ booking: string; payToken: string }> {
     await signInGuest();
     stay(7);
-    SnackBarService.showLoading('Booking...');
+    effects.showLoading('Booking...');
     const reply = JSON.parse((await service.bookingReservation(context, 'dpo')).body) as {
       booking: { uuid: string };
       redirect_url: string;
     };
-    jest.clearAllMocks();
+    effects.calls.length = 0;
     return {
       booking: reply.booking.uuid,
       payToken: new URL(reply.redirect_url).searchParams.get('TransToken')!,
@@ -479,8 +455,7 @@ describe('confirmPaymentwithDpo', () => {
       api_provider: 'dpo',
       booking_ref: booking,
     });
-    expect(clearStack).toHaveBeenCalledWith('paymentSuccess');
-    expect(SnackBarService.displaySnackBar).not.toHaveBeenCalled();
+    expect(effects.log()).toEqual(['clearStack paymentSuccess']);
   });
 
   it('shows the error of a refused confirmation', async () => {
@@ -491,12 +466,6 @@ describe('confirmPaymentwithDpo', () => {
       new PaymentConfirmation(user.token, user.userId, 'dpo', 'forged', booking),
     );
 
-    expect(clearStack).not.toHaveBeenCalled();
-    expect(SnackBarService.displaySnackBar).toHaveBeenCalledWith(
-      'Error',
-      'The payment token is not valid for this booking.',
-      'error',
-      ERROR_COLOR,
-    );
+    expect(effects.log()).toEqual(['error: Error / The payment token is not valid for this booking.']);
   });
 });

@@ -1,17 +1,14 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse, UNREADABLE_ERROR_TEXT } from '../domain/api-response';
 import { toYmd } from '../domain/format/calendar-days';
 import { NumberFormatter } from '../domain/format/number-formatter';
 import { asMap, requireText } from '../domain/json/json-reader';
 import type { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
-import { clearStack, push } from '../navigation/navigation-verbs';
-import { colors } from '../ui/theme/colors';
+import type { ScreenEffects } from '../domain/screen-effects';
 import type { ApiProvider } from './api-provider';
-import { ApiProviderUrls } from './api-provider-urls';
 import { DeploymentSettings } from '../domain/deployment-settings';
-import { PaymentServiceFactory, type PaymentServiceMaker } from './payment-service-factory';
-import { SnackBarService } from './snack-bar-service';
+import type { PaymentServiceMaker } from './payment-service-factory';
 
 /** The caller's handle on the app-wide state objects. */
 export type BookingContext = Pick<RootState, 'reservation' | 'cache'>;
@@ -49,10 +46,6 @@ export const TRANSACTION_NOT_PROCESSED = 'Transaction could not be processed. tr
 
 const cut = (value: number): string => NumberFormatter.toFixed(value);
 
-function showError(message: string): void {
-  SnackBarService.displaySnackBar('Error', message, 'error', colors.error);
-}
-
 /** The reply of a created booking: the booking's id and, for a payment page, its address. */
 function readBookingReply(body: string): { uuid: string; redirectUrl: unknown } {
   const reply = asMap(JSON.parse(body), 'booking reply');
@@ -68,7 +61,8 @@ export class BookingService {
   constructor(
     readonly apiProvider: ApiProvider,
     readonly userRepository: BookingUserRepository,
-    private readonly paymentServices: PaymentServiceMaker = PaymentServiceFactory,
+    private readonly effects: ScreenEffects,
+    private readonly paymentServices: PaymentServiceMaker,
   ) {}
 
   /** The booking request made from the reservation. */
@@ -102,7 +96,7 @@ export class BookingService {
    */
   async confirmBooking(context: BookingContext): Promise<ApiResponse> {
     const response = await this.apiProvider.authPost(
-      ApiProviderUrls.bookApartment,
+      this.apiProvider.endpoints.bookApartment,
       this.getBookingData(context),
     );
     if (response.statusCode !== 201) {
@@ -134,11 +128,11 @@ export class BookingService {
       redirect_url: DeploymentSettings.webSitePage('/payment'),
       api_provider: provider,
     };
-    const response = await this.apiProvider.authPost(ApiProviderUrls.bookingReserve, body);
+    const response = await this.apiProvider.authPost(this.apiProvider.endpoints.bookingReserve, body);
     if (response.statusCode !== 201) {
       const error = ApiResponse.retrieveErrorFromResponse(response);
-      SnackBarService.closeLoading();
-      showError(error);
+      this.effects.closeLoading();
+      this.showError(error);
       return new ApiResponse(response.statusCode, error);
     }
     let reply: { uuid: string; redirectUrl: unknown };
@@ -146,15 +140,15 @@ export class BookingService {
       reply = readBookingReply(response.body);
       if (typeof reply.redirectUrl !== 'string') throw new Error('The booking reply has no payment page.');
     } catch {
-      SnackBarService.closeLoading();
-      showError(TRANSACTION_NOT_PROCESSED);
+      this.effects.closeLoading();
+      this.showError(TRANSACTION_NOT_PROCESSED);
       return new ApiResponse(500, TRANSACTION_NOT_PROCESSED);
     }
-    SnackBarService.closeLoading();
+    this.effects.closeLoading();
     context.cache.clearAllCache();
     context.reservation.setUuid(reply.uuid);
     await this.refreshProfileAfterCredit(context);
-    void push(provider === 'stripe' ? 'confirmStripePayment' : 'dpoPayment', reply.redirectUrl);
+    void this.effects.push(provider === 'stripe' ? 'confirmStripePayment' : 'dpoPayment', reply.redirectUrl);
     return response;
   }
 
@@ -167,7 +161,7 @@ export class BookingService {
   async reserve(context: BookingContext): Promise<void> {
     let dialogOpen = true;
     const closeDialog = (): void => {
-      if (dialogOpen) SnackBarService.closeLoading();
+      if (dialogOpen) this.effects.closeLoading();
       dialogOpen = false;
     };
     try {
@@ -176,46 +170,50 @@ export class BookingService {
       const booking = await this.confirmBooking(context);
       if (booking.statusCode !== 201) {
         closeDialog();
-        showError(booking.body);
+        this.showError(booking.body);
         return;
       }
       context.reservation.setUuid(readBookingReply(booking.body).uuid);
       const paid = await this.paymentServices.getInstance().pay(context, context.reservation);
       if (!paid) {
         closeDialog();
-        showError(PAYMENT_NOT_SUCCESSFUL);
+        this.showError(PAYMENT_NOT_SUCCESSFUL);
         return;
       }
       const confirmation = new PaymentConfirmation(user.token, user.userId, 'FLW');
       const confirmed = await this.apiProvider.post(
-        ApiProviderUrls.paymentConfirmation,
+        this.apiProvider.endpoints.paymentConfirmation,
         confirmation.toJson(),
       );
       if (confirmed.statusCode !== 200 && confirmed.statusCode !== 201) {
         closeDialog();
-        showError(ApiResponse.retrieveErrorFromResponse(confirmed));
+        this.showError(ApiResponse.retrieveErrorFromResponse(confirmed));
         return;
       }
       context.cache.clearAllCache();
       closeDialog();
-      void push('paymentSuccess');
+      void this.effects.push('paymentSuccess');
     } catch {
       closeDialog();
-      showError(TRANSACTION_NOT_PROCESSED);
+      this.showError(TRANSACTION_NOT_PROCESSED);
     }
   }
 
   /** Confirms a DPO payment: "paymentSuccess" on a cleared stack on 200 or 201, else the error. */
   async confirmPaymentwithDpo(confirmation: PaymentConfirmation): Promise<void> {
     const response = await this.apiProvider.post(
-      ApiProviderUrls.paymentConfirmation,
+      this.apiProvider.endpoints.paymentConfirmation,
       confirmation.toDpoJson(),
     );
     if (response.statusCode === 200 || response.statusCode === 201) {
-      clearStack('paymentSuccess');
+      this.effects.clearStack('paymentSuccess');
       return;
     }
-    showError(ApiResponse.retrieveErrorFromResponse(response));
+    this.showError(ApiResponse.retrieveErrorFromResponse(response));
+  }
+
+  private showError(message: string): void {
+    this.effects.feedback('error', 'Error', message);
   }
 
   private async refreshProfileAfterCredit(context: BookingContext): Promise<void> {

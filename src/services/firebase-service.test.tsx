@@ -1,67 +1,46 @@
 import { act } from '@testing-library/react-native';
 
+import { Environment } from '../domain/environment';
 import { NotificationData } from '../domain/model/notification-data';
-import { KeyValueStore } from '../platform/key-value-store';
 import { FakeLinks } from '../platform/links/fake';
-import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import type { PushMessage } from '../platform/push-messaging';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeShareSheet } from '../platform/share-sheet/fake';
-import { testUser } from '../navigation/testing/fixtures';
-import { renderAppStack, stackPages, type RenderedAppStack } from '../navigation/testing/render-app-stack';
-import { sl } from '../app/service-locator';
-import {
-  apartmentIdOf,
-  FirebaseService,
-  LaunchingMessage,
-  resetFirebaseServiceForTests,
-} from './firebase-service';
+import { apartmentIdOf, FirebaseService, LaunchingMessage } from './firebase-service';
 import { StoreKeys } from './local-data-store';
-import { NotificationService } from './notification-service';
-import { SnackBarService } from './snack-bar-service';
+import { type NotificationWorld, startNotificationWorld } from './testing/notification-world';
 
-// The real splash starts this very choice by itself; here the tests start it.
-jest.mock('../features/onboarding/splash', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Splash: () => createElement(View, { testID: 'first-screen' }) };
-});
-
-interface World extends RenderedAppStack {
+interface World extends NotificationWorld {
   push: FakePushMessaging;
   links: FakeLinks;
   shareSheet: FakeShareSheet;
-  notifications: FakeLocalNotifications;
   service: FirebaseService;
 }
 
-async function startWorld(options: { signedIn?: boolean; stored?: NotificationData; os?: string } = {}) {
-  const rendered = await renderAppStack({
-    user: options.signedIn ? testUser() : null,
-    notificationData: options.stored,
-  });
-  sl.replaceForTests(KeyValueStore, rendered.preferences);
+async function startWorld(
+  options: { signedIn?: boolean; stored?: NotificationData; os?: string } = {},
+): Promise<World> {
+  const world = await startNotificationWorld({ ...options, random: () => 0.999 });
   const push = new FakePushMessaging();
   const links = new FakeLinks();
   const shareSheet = new FakeShareSheet();
-  const notifications = new FakeLocalNotifications();
-  const notificationService = () =>
-    new NotificationService({
-      localNotifications: notifications,
-      localDataStore: () => rendered.store,
-      isAuthenticated: () => rendered.store.getUser() !== null,
-      random: () => 0.999,
-    });
   const service = new FirebaseService({
     pushMessaging: push,
     links,
     shareSheet,
-    localDataStore: () => rendered.store,
-    preferences: () => rendered.preferences,
-    notificationService,
+    localDataStore: world.store,
+    preferences: world.preferences,
+    notificationService: world.notificationService,
+    launchingMessage: new LaunchingMessage(push),
+    effects: world.effects,
     platformOS: options.os ?? 'android',
   });
-  return { ...rendered, push, links, shareSheet, notifications, service } satisfies World;
+  return { ...world, push, links, shareSheet, service };
+}
+
+/** The navigation asked for, as [verb, route or page, argument]. */
+function navigations(world: World): [string, string, unknown][] {
+  return world.effects.navigations().map((call) => [call.verb, call.target, call.argument]);
 }
 
 /** Lets the one-second wait run out, and everything that follows it. */
@@ -78,16 +57,15 @@ const tripMessage: PushMessage = {
   data: { open_url: 'https://velmora.page.link/tripDetails?booking=B1', click_action: 'OPEN' },
   notification: { title: 'Your trip', body: 'Starts tomorrow' },
 };
-const tripPage = { screen: 'tripDetails', routeName: 'tripDetails', argument: 'B1' };
-const splash = { screen: 'root', routeName: '/', argument: undefined };
+const toTrip: [string, string, unknown] = ['clearStack', 'tripDetails', 'B1'];
 
 beforeEach(() => {
-  resetFirebaseServiceForTests();
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  Environment.unloadForTests();
 });
 
 describe('the property id of a link', () => {
@@ -138,10 +116,10 @@ describe('the first-screen choice', () => {
     const world = await startWorld({ signedIn });
     const choice = world.service.getInitialAppRoute();
     await act(() => jest.advanceTimersByTimeAsync(999));
-    expect(stackPages()).toEqual([splash]);
+    expect(navigations(world)).toEqual([]);
 
     await afterTheWait(choice);
-    expect(stackPages()).toEqual([{ screen: route, routeName: route, argument: undefined }]);
+    expect(navigations(world)).toEqual([['replace', route, undefined]]);
     expect(world.push.defaultAppStarts).toBe(1);
   });
 
@@ -154,12 +132,8 @@ describe('the first-screen choice', () => {
 
       await afterTheWait(world.service.getInitialAppRoute());
 
-      expect(stackPages()).toEqual([
-        {
-          screen: 'details',
-          routeName: 'details',
-          argument: { apartmentId: 'A 1', isHost: false, isDeepLink: true },
-        },
+      expect(navigations(world)).toEqual([
+        ['clearStack', 'details', { apartmentId: 'A 1', isHost: false, isDeepLink: true }],
       ]);
     },
   );
@@ -168,7 +142,7 @@ describe('the first-screen choice', () => {
     const world = await startWorld();
     world.links.initialLink = 'https://velmora.page.link/details?next=apartment';
     await afterTheWait(world.service.getInitialAppRoute());
-    expect(stackPages().map((page) => page.screen)).toEqual(['onboardScreen']);
+    expect(navigations(world)).toEqual([['replace', 'onboardScreen', undefined]]);
   });
 
   it('keeps the property of a link that arrived during the wait', async () => {
@@ -180,16 +154,12 @@ describe('the first-screen choice', () => {
     await act(async () => world.links.arrive('https://velmora.page.link/details?apartment=A1'));
     await afterTheWait(choice);
 
-    expect(stackPages()).toEqual([
-      {
-        screen: 'details',
-        routeName: 'details',
-        argument: { apartmentId: 'A1', isHost: false, isDeepLink: true },
-      },
+    expect(navigations(world)).toEqual([
+      ['clearStack', 'details', { apartmentId: 'A1', isHost: false, isDeepLink: true }],
     ]);
   });
 
-  it('subscribes to incoming links once for the whole process', async () => {
+  it('subscribes to incoming links once for the whole run', async () => {
     const world = await startWorld();
     await afterTheWait(world.service.getInitialAppRoute());
     await afterTheWait(world.service.getInitialAppRoute());
@@ -205,7 +175,7 @@ describe('the first-screen choice', () => {
 
     await afterTheWait(world.service.getInitialAppRoute());
 
-    expect(stackPages()).toEqual([tripPage]);
+    expect(navigations(world)).toEqual([toTrip]);
     expect(world.preferences.device.has(StoreKeys.notificationData)).toBe(false);
   });
 
@@ -215,7 +185,7 @@ describe('the first-screen choice', () => {
 
     await afterTheWait(world.service.getInitialAppRoute());
 
-    expect(stackPages()).toEqual([splash, { screen: 'login', routeName: 'login', argument: undefined }]);
+    expect(navigations(world)).toEqual([['push', 'login', undefined]]);
     expect(world.store.getNotificationData()).toEqual(tripTarget);
   });
 
@@ -224,7 +194,7 @@ describe('the first-screen choice', () => {
 
     await afterTheWait(world.service.getInitialAppRoute());
 
-    expect(stackPages()).toEqual([tripPage]);
+    expect(navigations(world)).toEqual([toTrip]);
     expect(world.preferences.device.has(StoreKeys.notificationData)).toBe(false);
   });
 
@@ -244,7 +214,7 @@ describe('the first-screen choice', () => {
 
     await afterTheWait(world.service.getInitialAppRoute());
 
-    expect(stackPages().map((page) => page.screen)).toEqual(['explore']);
+    expect(navigations(world)).toEqual([['replace', 'explore', undefined]]);
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(world.preferences.device.has(StoreKeys.notificationData)).toBe(false);
   });
@@ -254,7 +224,7 @@ describe('the first-screen choice', () => {
     world.push.startFailure = new Error('no Firebase app');
 
     await expect(world.service.getInitialAppRoute()).rejects.toThrow('no Firebase app');
-    expect(stackPages()).toEqual([splash]);
+    expect(navigations(world)).toEqual([]);
   });
 });
 
@@ -262,11 +232,12 @@ describe('the launching message', () => {
   it('is handed out once, and a later message that launches the app is handed out too', async () => {
     const push = new FakePushMessaging();
     push.initialMessage = tripMessage;
-    await expect(LaunchingMessage.take(push)).resolves.toBe(tripMessage);
-    await expect(LaunchingMessage.take(push)).resolves.toBeNull();
+    const launching = new LaunchingMessage(push);
+    await expect(launching.take()).resolves.toBe(tripMessage);
+    await expect(launching.take()).resolves.toBeNull();
 
     push.initialMessage = { ...tripMessage, messageId: 'm-2' };
-    await expect(LaunchingMessage.take(push)).resolves.toBe(push.initialMessage);
+    await expect(launching.take()).resolves.toBe(push.initialMessage);
   });
 });
 
@@ -296,8 +267,8 @@ describe('push messages while the app runs', () => {
   });
 
   it.each([
-    ['ios', [tripPage], 1],
-    ['android', [splash], 0],
+    ['ios', [toTrip], 1],
+    ['android', [], 0],
   ])('on %s follows a message whose tap brought the app back: %p', async (os, pages, subscribed) => {
     const world = await startWorld({ signedIn: true, os });
     world.service.handleFirebaseMessaging();
@@ -305,15 +276,13 @@ describe('push messages while the app runs', () => {
     await act(async () => world.push.open(tripMessage));
 
     expect(world.push.subscriptions).toEqual({ messages: 1, opened: subscribed });
-    expect(stackPages()).toEqual(pages);
+    expect(navigations(world)).toEqual(pages);
   });
 });
 
 describe('sharing a property', () => {
   it('shares a link on the app’s link host with the property’s title', async () => {
     const world = await startWorld();
-    const loading: boolean[] = [];
-    SnackBarService.addLoadingListener((open) => loading.push(open));
 
     await act(() => world.service.buildDynamicLinks('Kigali loft', 'https://img.example/1.jpg', 'a/b c'));
 
@@ -326,8 +295,7 @@ describe('sharing a property', () => {
       ios: { minimumVersion: '14.0' },
       preview: { title: 'Kigali loft', description: '', imageUrl: 'https://img.example/1.jpg' },
     });
-    expect(loading).toEqual([true, false]);
-    expect(SnackBarService.getState().loadingText).toBeNull();
+    expect(world.effects.log()).toEqual(['loading Generating link to share...', 'closeLoading']);
   });
 
   it('closes the loading dialog and says so when no link can be made', async () => {
@@ -337,13 +305,11 @@ describe('sharing a property', () => {
     await act(() => world.service.buildDynamicLinks('Kigali loft', '', 'A1'));
 
     expect(world.shareSheet.shared).toEqual([]);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(SnackBarService.getState().snackBar).toMatchObject({
-      title: 'Error',
-      message: 'Error occurred while generating link, please try again.',
-      icon: 'error',
-      textColor: '#FB5007',
-    });
+    expect(world.effects.log()).toEqual([
+      'loading Generating link to share...',
+      'closeLoading',
+      'error: Error / Error occurred while generating link, please try again.',
+    ]);
   });
 
   it('ends quietly when the property has no title to share under', async () => {
@@ -352,7 +318,6 @@ describe('sharing a property', () => {
     await act(() => world.service.buildDynamicLinks('', '', 'A1'));
 
     expect(world.shareSheet.shared).toEqual([]);
-    expect(SnackBarService.isLoadingShowing()).toBe(false);
-    expect(SnackBarService.getState().snackBar).toBeNull();
+    expect(world.effects.log()).toEqual(['loading Generating link to share...', 'closeLoading']);
   });
 });

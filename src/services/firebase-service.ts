@@ -1,25 +1,25 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { NotificationData } from '../domain/model/notification-data';
-import { clearStack, currentRouteName, replace } from '../navigation/navigation-verbs';
-import { KeyValueStore } from '../platform/key-value-store';
+import { serviceKey } from '../domain/service-locator';
+import type { ScreenEffects } from '../domain/screen-effects';
+import type { KeyValueStore } from '../platform/key-value-store';
 import type { Links, ShareLinkParameters } from '../platform/links';
-import { createLinks } from '../platform/links/links';
-import { pageOrigin } from '../platform/page-origin/page-origin';
 import type { PushMessage, PushMessaging } from '../platform/push-messaging';
-import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { ShareSheet } from '../platform/share-sheet';
-import { createShareSheet } from '../platform/share-sheet/share-sheet';
-import { colors } from '../ui/theme/colors';
-import { LocalDataStoreService, StoreKeys } from './local-data-store';
-import { NotificationService } from './notification-service';
-import { SnackBarService } from './snack-bar-service';
+import { type LocalDataStoreService, StoreKeys } from './local-data-store';
+import type { NotificationService } from './notification-service';
 
 /** How long the first-screen choice waits for a link that opened the app to arrive. */
 export const LINK_WAIT_MS = 1000;
+
+/** What the splash hands over to once its check has passed: the choice of the first screen. */
+export interface FirstScreenChoice {
+  getInitialAppRoute(): Promise<void>;
+}
+export const FirstScreenChoice = serviceKey<FirstScreenChoice>('FirstScreenChoice');
 
 /** The app as the stores know it, for the share links' store fallbacks. */
 export interface AppIdentity {
@@ -33,16 +33,19 @@ export interface FirebaseServicePorts {
   readonly pushMessaging: PushMessaging;
   readonly links: Links;
   readonly shareSheet: ShareSheet;
-  readonly localDataStore: () => LocalDataStoreService;
+  readonly localDataStore: LocalDataStoreService;
   /** The device's plain store, to tell a stored push target that cannot be read from none. */
-  readonly preferences: () => KeyValueStore;
-  readonly notificationService: () => NotificationService;
-  /** "ios", "android" or "web". */
-  readonly platformOS: string;
-  readonly appIdentity: () => AppIdentity;
+  readonly preferences: KeyValueStore;
+  readonly notificationService: NotificationService;
+  /** The message that launched the app, shared with the return to the foreground. */
+  readonly launchingMessage: LaunchingMessage;
+  readonly effects: ScreenEffects;
+  /** "ios", "android" or "web"; the running platform's when left out. */
+  readonly platformOS?: string;
+  readonly appIdentity?: () => AppIdentity;
+  readonly wait?: (ms: number) => Promise<void>;
   /** The origin of the page the app runs in, whose links are the app's own too; null on a phone. */
-  readonly pageOrigin: string | null;
-  readonly wait: (ms: number) => Promise<void>;
+  readonly pageOrigin?: string | null;
 }
 
 function configuredAppIdentity(): AppIdentity {
@@ -52,21 +55,6 @@ function configuredAppIdentity(): AppIdentity {
     packageName: config?.android?.package ?? '',
     bundleId: config?.ios?.bundleIdentifier ?? '',
     appStoreId: typeof extra?.appStoreId === 'string' ? extra.appStoreId : '',
-  };
-}
-
-function defaultPorts(): FirebaseServicePorts {
-  return {
-    pushMessaging: createPushMessaging(),
-    links: createLinks(),
-    shareSheet: createShareSheet(),
-    localDataStore: () => sl.get(LocalDataStoreService),
-    preferences: () => sl.get(KeyValueStore),
-    notificationService: () => new NotificationService(),
-    platformOS: Platform.OS,
-    appIdentity: configuredAppIdentity,
-    pageOrigin: pageOrigin(),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
 
@@ -103,46 +91,44 @@ function identityOf(message: PushMessage): string {
   return message.messageId ?? JSON.stringify(message.data);
 }
 
-const followedLaunchingMessages = new Set<string>();
-
 /**
  * The message whose notification launched the app, handed out once: the push
  * service keeps answering with it on every return to the foreground, and the
- * target it names must not be opened again each time.
+ * target it names must not be opened again each time. One is made at start-up.
  */
-export const LaunchingMessage = {
-  async take(pushMessaging: PushMessaging): Promise<PushMessage | null> {
-    const message = await pushMessaging.getInitialMessage();
+export class LaunchingMessage {
+  private readonly followed = new Set<string>();
+
+  constructor(private readonly pushMessaging: PushMessaging) {}
+
+  async take(): Promise<PushMessage | null> {
+    const message = await this.pushMessaging.getInitialMessage();
     if (message === null) return null;
     const identity = identityOf(message);
-    if (followedLaunchingMessages.has(identity)) return null;
-    followedLaunchingMessages.add(identity);
+    if (this.followed.has(identity)) return null;
+    this.followed.add(identity);
     return message;
-  },
-
-  resetForTests(): void {
-    followedLaunchingMessages.clear();
-  },
-};
-
-/** Incoming links are followed by one subscription for the whole process. */
-let subscribedToLinks = false;
-
-export function resetFirebaseServiceForTests(): void {
-  subscribedToLinks = false;
-  LaunchingMessage.resetForTests();
+  }
 }
 
 /**
  * Connects the app to push messages and property links: picks the first
  * screen after the splash, subscribes to push messages and shares links to a
- * property. Keeps no state of its own; callers make one where they need it.
+ * property. One is made at start-up: incoming links are followed by one
+ * subscription for the whole run.
  */
-export class FirebaseService {
-  private readonly ports: FirebaseServicePorts;
+export class FirebaseService implements FirstScreenChoice {
+  private readonly ports: Required<FirebaseServicePorts>;
+  private subscribedToLinks = false;
 
-  constructor(ports: Partial<FirebaseServicePorts> = {}) {
-    this.ports = { ...defaultPorts(), ...ports };
+  constructor(ports: FirebaseServicePorts) {
+    this.ports = {
+      platformOS: Platform.OS,
+      appIdentity: configuredAppIdentity,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      pageOrigin: null,
+      ...ports,
+    };
   }
 
   /**
@@ -153,8 +139,8 @@ export class FirebaseService {
   async getInitialAppRoute(): Promise<void> {
     const { pushMessaging, links } = this.ports;
     await pushMessaging.startDefaultApp();
-    if (!subscribedToLinks) {
-      subscribedToLinks = true;
+    if (!this.subscribedToLinks) {
+      this.subscribedToLinks = true;
       links.onLink(
         (url) => {
           this.handleInitialAppRoute(url).catch(() => undefined);
@@ -164,7 +150,7 @@ export class FirebaseService {
     }
     await this.ports.wait(LINK_WAIT_MS);
     const link = await links.getInitialLink();
-    if ((currentRouteName() ?? '').toLowerCase().includes('details')) return;
+    if ((this.ports.effects.currentRouteName() ?? '').toLowerCase().includes('details')) return;
     await this.handleInitialAppRoute(link);
   }
 
@@ -174,20 +160,20 @@ export class FirebaseService {
    * stored one, else the onboarding or, for a signed-in user, the explore home.
    */
   async handleInitialAppRoute(link: string | null): Promise<void> {
-    const store = this.ports.localDataStore();
+    const { effects, localDataStore: store } = this.ports;
     const signedIn = store.getUser() !== null;
-    const launching = await LaunchingMessage.take(this.ports.pushMessaging);
+    const launching = await this.ports.launchingMessage.take();
     const stored = store.getNotificationData();
 
     const apartmentId = apartmentIdOf(link, Environment.get('URL_PREFIX') ?? '', this.ports.pageOrigin);
     if (apartmentId !== null) {
-      clearStack('details', { apartmentId, isHost: false, isDeepLink: true });
+      effects.clearStack('details', { apartmentId, isHost: false, isDeepLink: true });
       return;
     }
 
     if (launching === null && stored.openUrl === '') {
       this.forgetUnreadableTarget(store);
-      replace(signedIn ? 'explore' : 'onboardScreen');
+      effects.replace(signedIn ? 'explore' : 'onboardScreen');
       return;
     }
     // Without a launching message, the stored target is followed as if one had brought it.
@@ -195,17 +181,17 @@ export class FirebaseService {
     try {
       // Followed here rather than handed on without waiting, so that a target
       // that cannot be followed does not leave the launch on the splash.
-      await this.ports.notificationService().selectNotification(JSON.stringify(message.data));
+      await this.ports.notificationService.selectNotification(JSON.stringify(message.data));
     } catch {
       await store.deleteNotificationData().catch(() => false);
-      replace(signedIn ? 'explore' : 'onboardScreen');
+      effects.replace(signedIn ? 'explore' : 'onboardScreen');
     }
   }
 
   /** Subscribes to push messages; start-up calls it once. */
   handleFirebaseMessaging(): void {
     const { pushMessaging, platformOS } = this.ports;
-    const notificationService = this.ports.notificationService();
+    const { notificationService } = this.ports;
     if (platformOS === 'ios') {
       // Android brings such a message back through the launching message on resume.
       pushMessaging.onMessageOpenedApp((message) => {
@@ -223,18 +209,14 @@ export class FirebaseService {
    */
   async buildDynamicLinks(title: string, imageUrl: string, apartmentUuid: string): Promise<void> {
     const host = Environment.get('URL_PREFIX') ?? '';
-    SnackBarService.showLoading('Generating link to share...');
+    const { effects } = this.ports;
+    effects.showLoading('Generating link to share...');
     const link = await this.generateLinkToShare(
       this.shareLinkParameters(host, title, imageUrl, apartmentUuid),
     );
-    SnackBarService.closeLoading();
+    effects.closeLoading();
     if (link === '') {
-      SnackBarService.displaySnackBar(
-        'Error',
-        'Error occurred while generating link, please try again.',
-        'error',
-        colors.error,
-      );
+      effects.feedback('error', 'Error', 'Error occurred while generating link, please try again.');
       return;
     }
     // A share the platform refuses (a property without a title) ends quietly.
@@ -279,12 +261,12 @@ export class FirebaseService {
       notification.body ?? '',
       JSON.stringify(data.toJson()),
     );
-    await this.ports.localDataStore().saveNotificationData(data);
+    await this.ports.localDataStore.saveNotificationData(data);
   }
 
   /** A stored push target that cannot be read is deleted, so that it is not read again. */
   private forgetUnreadableTarget(store: LocalDataStoreService): void {
-    const text = this.ports.preferences().getString(StoreKeys.notificationData);
+    const text = this.ports.preferences.getString(StoreKeys.notificationData);
     if (text === undefined || text === '') return;
     store.deleteNotificationData().catch(() => false);
   }

@@ -1,5 +1,5 @@
-import { serviceKey } from '../app/service-locator';
 import { REPLY_TIMEOUT_MS } from '../domain/reply-timeout';
+import { serviceKey } from '../domain/service-locator';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

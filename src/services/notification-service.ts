@@ -1,15 +1,12 @@
-import { sl } from '../app/service-locator';
 import { NotificationData } from '../domain/model/notification-data';
-import { push } from '../navigation/navigation-verbs';
-import { RoutingService } from '../navigation/routing-service';
+import type { ScreenEffects } from '../domain/screen-effects';
 import type {
   LocalNotificationSettings,
   LocalNotifications,
   NotificationDetails,
 } from '../platform/local-notifications';
-import { createLocalNotifications } from '../platform/local-notifications/local-notifications';
 import type { PushMessage } from '../platform/push-messaging';
-import { LocalDataStoreService } from './local-data-store';
+import type { LocalDataStoreService } from './local-data-store';
 
 /** What the facility is started with. */
 export const localNotificationSettings: LocalNotificationSettings = {
@@ -26,39 +23,15 @@ export const localNotificationSettings: LocalNotificationSettings = {
 
 /** What the service uses of the platform and the app; tests give their own. */
 export interface NotificationServicePorts {
+  /** The phone's one facility, made at start-up. */
   readonly localNotifications: LocalNotifications;
-  readonly localDataStore: () => LocalDataStoreService;
-  readonly isAuthenticated: () => boolean;
+  readonly localDataStore: LocalDataStoreService;
+  /** Opens the sign-in page for a target that waits for it. */
+  readonly effects: Pick<ScreenEffects, 'push'>;
   /** Opens the page a push target names (given as the target's JSON text). */
   readonly redirectWithNotification: (payload: string) => void;
-  /** Opens the sign-in page, which follows the stored target once the user has signed in. */
-  readonly openLogin: () => void;
-  /** A number from 0 (included) to 1 (excluded). */
-  readonly random: () => number;
-}
-
-/** The phone has one local-notifications facility, shared by every service made. */
-let facility: LocalNotifications | null = null;
-
-function sharedFacility(): LocalNotifications {
-  facility ??= createLocalNotifications();
-  return facility;
-}
-
-function defaultPorts(): NotificationServicePorts {
-  return {
-    localNotifications: sharedFacility(),
-    localDataStore: () => sl.get(LocalDataStoreService),
-    // What `UserRepository.isAuthenticated` answers, read without making the
-    // repository and its sign-in clients: a user is stored on the device.
-    isAuthenticated: () => sl.get(LocalDataStoreService).getUser() !== null,
-    redirectWithNotification: (payload) => RoutingService.handleRedirectWithNotification(payload),
-    openLogin: () => {
-      // The promise settles only when the sign-in page closes: nobody waits for that.
-      void push('login');
-    },
-    random: Math.random,
-  };
+  /** A number from 0 (included) to 1 (excluded); `Math.random` when left out. */
+  readonly random?: () => number;
 }
 
 /**
@@ -66,10 +39,10 @@ function defaultPorts(): NotificationServicePorts {
  * for a signed-in user, after sign-in otherwise. Keeps no state of its own.
  */
 export class NotificationService {
-  private readonly ports: NotificationServicePorts;
+  private readonly random: () => number;
 
-  constructor(ports: Partial<NotificationServicePorts> = {}) {
-    this.ports = { ...defaultPorts(), ...ports };
+  constructor(private readonly ports: NotificationServicePorts) {
+    this.random = ports.random ?? Math.random;
   }
 
   /** Starts the facility; a tap on a notification follows its payload. */
@@ -82,7 +55,7 @@ export class NotificationService {
   /** Shows one notification; tapping it follows the payload. */
   async showLocalNotification(title: string, body: string, payload: string): Promise<void> {
     const details = await this.notificationDetails();
-    const id = Math.floor(this.ports.random() * 100);
+    const id = Math.floor(this.random() * 100);
     await this.ports.localNotifications.show({ id, title, body, payload, details });
   }
 
@@ -125,14 +98,17 @@ export class NotificationService {
   async selectNotification(payload: string | null | undefined): Promise<void> {
     if (payload === null || payload === undefined || payload === '') return;
     const data = NotificationData.fromJson(JSON.parse(payload));
-    const store = this.ports.localDataStore();
-    if (this.ports.isAuthenticated()) {
+    const store = this.ports.localDataStore;
+    // What `UserRepository.isAuthenticated` answers, read without the repository
+    // and its sign-in clients: a user is stored on the device.
+    if (store.getUser() !== null) {
       this.ports.redirectWithNotification(payload);
       store.deleteNotificationData().catch(() => false);
       return;
     }
     await store.saveNotificationData(data);
-    this.ports.openLogin();
+    // The promise settles only when the sign-in page closes: nobody waits for that.
+    void this.ports.effects.push('login');
   }
 
   /** Follows the target a message carries; returns without waiting for it. */

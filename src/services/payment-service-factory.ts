@@ -1,7 +1,6 @@
-import { sl } from '../app/service-locator';
-import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
-import { CurrencyService } from './currency-service';
 import { DeploymentSettings } from '../domain/deployment-settings';
+import type { MobileMoneyCheckout } from '../platform/mobile-money-checkout';
+import type { CurrencyService } from './currency-service';
 import { FlwPaymentService } from './flw-payment-service';
 import type { PaymentService } from './payment-service';
 
@@ -10,13 +9,20 @@ export interface PaymentServiceMaker {
   getInstance(): PaymentService;
 }
 
-export const PaymentServiceFactory: PaymentServiceMaker = {
+export class PaymentServiceFactory implements PaymentServiceMaker {
+  constructor(
+    /** Looked up at each payment, so the factory can be made before the currency service. */
+    private readonly currencyService: () => CurrencyService,
+    /** Makes the hosted checkout of one payment. */
+    private readonly checkout: () => MobileMoneyCheckout,
+  ) {}
+
   /** A new Flutterwave payment service at every call, with the checkout's public key of the moment. */
   getInstance(): FlwPaymentService {
     return new FlwPaymentService(
       DeploymentSettings.checkoutPublicKey,
-      sl.get(CurrencyService),
-      createMobileMoneyCheckout(),
+      this.currencyService(),
+      this.checkout(),
     );
-  },
-};
+  }
+}

@@ -15,6 +15,17 @@ export interface PropertyDetailsArgument {
   readonly isDeepLink?: boolean;
 }
 
+/**
+ * The property page's argument from outside input (a stored sign-in target):
+ * the map with a text "apartmentId" and a true/false "isHost"; null otherwise.
+ */
+export function readPropertyDetailsArgument(value: unknown): PropertyDetailsArgument | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { apartmentId, isHost } = value as Record<string, unknown>;
+  if (typeof apartmentId !== 'string' || apartmentId === '') return null;
+  return { apartmentId, isHost: isHost === true };
+}
+
 /** "tripDetails" from the trips list: the booking tapped, seen by its guest or its host. */
 export interface TripBooking {
   readonly isHost: boolean;

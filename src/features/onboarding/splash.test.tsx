@@ -8,6 +8,7 @@ import { replace } from '../../navigation/navigation-verbs';
 import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { ApiProvider } from '../../services/api-provider';
+import { FirstScreenChoice } from '../../services/firebase-service';
 import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreService } from '../../services/local-data-store';
 
@@ -17,9 +18,6 @@ const mockGetInitialAppRoute = jest.fn(async () => undefined);
 
 jest.mock('../../platform/app-version/app-version', () => ({ createAppVersion: () => mockAppVersion }));
 jest.mock('../../platform/url-launcher/url-launcher', () => ({ createUrlLauncher: () => mockUrlLauncher }));
-jest.mock('../../services/firebase-service', () => ({
-  FirebaseService: jest.fn(() => ({ getInitialAppRoute: mockGetInitialAppRoute })),
-}));
 
 const APP_STORE = 'https://apps.example/velmora';
 
@@ -54,6 +52,7 @@ beforeEach(() => {
   mockGetInitialAppRoute.mockClear();
   mockUrlLauncher = new FakeUrlLauncher();
   http = new FakeHttpClient();
+  sl.replaceForTests(FirstScreenChoice, { getInitialAppRoute: mockGetInitialAppRoute });
   sl.replaceFactoryForTests(AppSettingRepository, () => {
     const store = sl.get(LocalDataStoreService);
     return new AppSettingRepository(new ApiProvider(http, store), store);

@@ -5,7 +5,7 @@ import { sl } from '../../app/service-locator';
 import { createAppVersion } from '../../platform/app-version/app-version';
 import { createUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
-import { FirebaseService } from '../../services/firebase-service';
+import { FirstScreenChoice } from '../../services/firebase-service';
 import { SvgAsset } from '../../ui/svg-loader';
 import { colors } from '../../ui/theme/colors';
 import { checkAppSetting, type AppSettingVerdict } from './app-setting-check';
@@ -24,7 +24,6 @@ const LOGO_SIZE = 120;
  * The splash itself never navigates.
  */
 export function Splash() {
-  const [firebaseService] = useState(() => new FirebaseService());
   const [urlLauncher] = useState(createUrlLauncher);
   const [storeLink, setStoreLink] = useState<string | null>(null);
 
@@ -39,7 +38,8 @@ export function Splash() {
         return;
       }
       handOver = setTimeout(() => {
-        firebaseService.getInitialAppRoute().catch(() => undefined);
+        const choose = async () => sl.get(FirstScreenChoice).getInitialAppRoute();
+        choose().catch(() => undefined);
       }, HAND_OVER_DELAY_MS);
     };
 
@@ -55,7 +55,7 @@ export function Splash() {
       shown = false;
       clearTimeout(handOver);
     };
-  }, [firebaseService]);
+  }, []);
 
   return (
     <View style={styles.panel} testID="first-screen">

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { createScreenEffects } from '../../app/screen-effects';
 import { sl } from '../../app/service-locator';
 import { back } from '../../navigation/navigation-verbs';
 import { testUser } from '../../navigation/testing/fixtures';
@@ -79,6 +80,9 @@ async function openSheet(
       deviceInfo: new FakeDeviceInfo(),
       pushMessaging: new FakePushMessaging(),
       federatedSignIn: new FakeFederatedSignIn(),
+      effects: createScreenEffects(),
+      // The sheet signs nobody in.
+      routing: { handleRedirectAfterLogin: () => undefined },
     }),
   );
   fireEvent.press(screen.getByText(opener));

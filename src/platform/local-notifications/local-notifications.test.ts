@@ -1,6 +1,9 @@
 import { AndroidGroupAlertBehavior, AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
+import { LocalDataStoreImpl } from '../../services/local-data-store';
 import { localNotificationSettings, NotificationService } from '../../services/notification-service';
+import { FakeKeyValueStore } from '../key-value-store/fake';
+import { FakeSecureStore } from '../secure-store/fake';
 import type { LocalNotification, NotificationDetails } from './index';
 import {
   colorOf,
@@ -23,7 +26,12 @@ jest.mock('expo-application', () => ({ applicationId: 'com.velmora.app' }));
 
 async function appDetails(): Promise<NotificationDetails> {
   const facility = createNativeLocalNotifications(fakeLibrary().library, 'com.velmora.app');
-  return new NotificationService({ localNotifications: facility }).notificationDetails();
+  return new NotificationService({
+    localNotifications: facility,
+    localDataStore: new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
+    effects: { push: async () => undefined },
+    redirectWithNotification: () => undefined,
+  }).notificationDetails();
 }
 
 function fakeLibrary() {

@@ -1,15 +1,13 @@
 import { type MockApi, startMockApi } from '../../../mock-api/server';
 import { profileOf, type UserRecord } from '../../../mock-api/store';
-import { sl } from '../../app/service-locator';
 import { Environment, type EnvironmentKey } from '../../domain/environment';
 import { AuthenticatedUser } from '../../domain/model/authenticated-user';
 import { AppSettings } from '../../domain/state/app-settings';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { ApiProvider } from '../../services/api-provider';
-import { ApiProviderSettings } from '../../services/api-provider-settings';
 import { createHttpClient } from '../../services/http-client';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
+import { LocalDataStoreImpl } from '../../services/local-data-store';
 import { SnackBarService } from '../../services/snack-bar-service';
 
 /** The system token of the mock API (its .env.example value). */
@@ -20,8 +18,9 @@ export interface MockApiWorld {
   server: MockApi;
   preferences: FakeKeyValueStore;
   secure: FakeSecureStore;
-  /** The local store, also registered in the service locator. */
+  /** The local store over the fakes. */
   store: LocalDataStoreImpl;
+  /** A fresh API provider: its run's base URL is read from the store at its first request. */
   api: ApiProvider;
   /** The mock API's path of an endpoint: "/api/v1" followed by it. */
   path(endpoint: string): string;
@@ -56,12 +55,9 @@ export function setUpMockApiWorld(options: MockApiWorldOptions = {}): () => Mock
     server.reset();
     SnackBarService.resetForTests();
     Environment.load({ ...environment, BASE_URL: server.baseUrl });
-    ApiProviderSettings.resetForTests();
     const preferences = new FakeKeyValueStore();
     const secure = new FakeSecureStore();
     const store = new LocalDataStoreImpl(preferences, secure);
-    sl.resetForTests();
-    sl.replaceForTests(LocalDataStoreService, store);
     await store.saveAppSettings(
       AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
     );
@@ -88,7 +84,6 @@ export function setUpMockApiWorld(options: MockApiWorldOptions = {}): () => Mock
     // Also stops the timers of a message bar a test left showing.
     SnackBarService.resetForTests();
     Environment.unloadForTests();
-    sl.resetForTests();
     world = undefined;
   });
 

@@ -1,9 +1,11 @@
 import { loadSeed, type UserRecord } from '../../../mock-api/store';
+import type { Navigation } from '../../domain/model/navigation';
 import { Cache } from '../../domain/state/cache';
 import { ListingSnapshot } from '../../domain/state/listing-snapshot';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { FakeFederatedSignIn } from '../../platform/federated-sign-in/fake';
 import { FakePushMessaging } from '../../platform/push-messaging/fake';
+import { FakeScreenEffects } from '../../services/testing/fake-screen-effects';
 import { type MockApiWorld, setUpMockApiWorld } from '../testing/set-up-mock-api-world';
 import { UserRepository } from '../user-repository';
 
@@ -18,6 +20,9 @@ export interface UserWorld extends MockApiWorld {
   deviceInfo: FakeDeviceInfo;
   pushMessaging: FakePushMessaging;
   federatedSignIn: FakeFederatedSignIn;
+  effects: FakeScreenEffects;
+  /** Where the social sign-in went on to. */
+  redirects: Navigation[];
   repository: UserRepository;
   context: { cache: Cache; listingSnapshot: ListingSnapshot };
 }
@@ -35,12 +40,23 @@ export function setUpUserWorld(): () => UserWorld {
     const deviceInfo = new FakeDeviceInfo();
     const pushMessaging = new FakePushMessaging();
     const federatedSignIn = new FakeFederatedSignIn();
+    const effects = new FakeScreenEffects();
+    const redirects: Navigation[] = [];
+    const routing = { handleRedirectAfterLogin: (navigation: Navigation) => void redirects.push(navigation) };
     world = {
       ...base,
       deviceInfo,
       pushMessaging,
       federatedSignIn,
-      repository: new UserRepository(base.api, base.store, { deviceInfo, pushMessaging, federatedSignIn }),
+      effects,
+      redirects,
+      repository: new UserRepository(base.api, base.store, {
+        deviceInfo,
+        pushMessaging,
+        federatedSignIn,
+        effects,
+        routing,
+      }),
       context: { cache: new Cache(), listingSnapshot: new ListingSnapshot() },
     };
   });
