@@ -1,26 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { AppSettings } from '../domain/state/app-settings';
-import { Cache } from '../domain/state/cache';
-import { ListingSnapshot } from '../domain/state/listing-snapshot';
-import { Reservation } from '../domain/state/reservation';
+import { createRootState, type RootState } from '../domain/state/root-state';
 
-/** The four app-wide state objects, made once at the root and never replaced. */
-export interface RootState {
-  reservation: Reservation;
-  cache: Cache;
-  appSettings: AppSettings;
-  listingSnapshot: ListingSnapshot;
-}
-
-export function createRootState(): RootState {
-  return {
-    reservation: new Reservation(),
-    cache: new Cache(),
-    appSettings: new AppSettings(),
-    listingSnapshot: new ListingSnapshot(),
-  };
-}
+export { createRootState, type RootState } from '../domain/state/root-state';
 
 let shared: RootState | null = null;
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse, UNREADABLE_ERROR_TEXT } from '../domain/api-response';
 import { JsonReadError, asMap } from '../domain/json/json-reader';
 import { Booking } from '../domain/model/booking';

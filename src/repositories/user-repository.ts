@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { type JsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';

@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse } from '../domain/api-response';
 import { asMap, isJsonMap, readListUntilBad } from '../domain/json/json-reader';
 import { Apartment } from '../domain/model/apartment';

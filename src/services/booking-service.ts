@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import { ApiResponse, UNREADABLE_ERROR_TEXT } from '../domain/api-response';
 import { toYmd } from '../domain/format/calendar-days';
 import { NumberFormatter } from '../domain/format/number-formatter';

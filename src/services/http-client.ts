@@ -1,4 +1,4 @@
-import { serviceKey } from '../app/service-locator';
+import { serviceKey } from '../domain/service-locator';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

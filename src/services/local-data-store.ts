@@ -1,4 +1,4 @@
-import { serviceKey } from '../app/service-locator';
+import { serviceKey } from '../domain/service-locator';
 import { type JsonMap, isJsonMap } from '../domain/json/json-reader';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { NotificationData } from '../domain/model/notification-data';

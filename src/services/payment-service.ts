@@ -1,4 +1,4 @@
-import type { RootState } from '../app/root-state';
+import type { RootState } from '../domain/state/root-state';
 import type { Reservation } from '../domain/state/reservation';
 
 /** The caller's handle on the app-wide state objects. */
