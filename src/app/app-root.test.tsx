@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Environment } from '../domain/environment';
-import { RouteHistory } from '../navigation/route-history';
-import { testEnvironment } from '../navigation/testing/render-app-stack';
 import { AppRoot } from './app-root';
+import { createTestRuntime, testEnvironment } from './testing/render-app-stack';
 
 beforeAll(() => Environment.load(testEnvironment));
 afterAll(() => Environment.unloadForTests());
 
 describe('AppRoot', () => {
   it('shows the first page "/" once the font is ready', async () => {
-    render(<AppRoot />);
+    const runtime = createTestRuntime();
+    render(<AppRoot runtime={runtime} />);
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
-    expect(RouteHistory.current).toBe('/');
+    expect(runtime.navigator.history.current).toBe('/');
   });
 });

@@ -22,7 +22,7 @@ import { CurrencyService } from '../services/currency-service';
 import { HttpClient, createHttpClient } from '../services/http-client';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
 import { UploadImageService } from '../services/upload-image-service';
-import { type ServiceLocator, sl } from './service-locator';
+import type { ServiceLocator } from '../domain/service-locator';
 
 /** What start-up needs of the platform; tests give fakes. */
 export interface IocPlatform {
@@ -67,7 +67,7 @@ const devicePlatform: IocPlatform = {
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
-  locator: ServiceLocator = sl,
+  locator: ServiceLocator,
 ): Promise<void> {
   const [preferences, secureStore] = await Promise.all([
     platform.openKeyValueStore(),

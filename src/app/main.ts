@@ -6,35 +6,37 @@ import { Environment } from '../domain/environment';
 import type { FirebaseOptions, PushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import { FirebaseService } from '../services/firebase-service';
-import { AppRoot } from './app-root';
+import { rootComponentFor } from './app-root';
 import { DefaultFirebaseOptions } from './default-firebase-options';
 import { iocInitialization } from './ioc-initialization';
+import { installRuntime } from './legacy/installed-runtime';
 import { packagedEnvironmentFile } from './packaged-environment';
+import { createRuntime, type Runtime } from './runtime';
 import { stopStartup } from './startup-failure';
-import { Startup } from './startup';
 
 /** The name of the app's own Firebase app, beside the default one the platform starts. */
 export const FIREBASE_APP_NAME = 'Velmora';
 
 /** What start-up uses of the platform; tests give fakes. */
 export interface MainPlatform {
-  readonly iocInitialization: () => Promise<void>;
+  /** Fills the runtime's locator. */
+  readonly iocInitialization: (runtime: Runtime) => Promise<void>;
   readonly pushMessaging: () => PushMessaging;
   /** The options of the platform, or null where the build has no Firebase (the browser). */
   readonly firebaseOptions: () => FirebaseOptions | null;
   readonly subscribeToPushMessages: () => void;
   readonly lockPortrait: () => Promise<void>;
-  readonly registerRoot: () => void;
+  readonly registerRoot: (runtime: Runtime) => void;
 }
 
 const devicePlatform: MainPlatform = {
-  iocInitialization: () => iocInitialization(),
+  iocInitialization: (runtime) => iocInitialization(undefined, runtime.services),
   pushMessaging: createPushMessaging,
   firebaseOptions: () => (Platform.OS === 'web' ? null : DefaultFirebaseOptions.currentPlatform),
   subscribeToPushMessages: () => new FirebaseService().handleFirebaseMessaging(),
   // Portrait either way up.
   lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
-  registerRoot: () => registerRootComponent(AppRoot),
+  registerRoot: (runtime) => registerRootComponent(rootComponentFor(runtime)),
 };
 
 function reasonOf(error: unknown): string {
@@ -57,9 +59,9 @@ function startFirebase(platform: MainPlatform, options: FirebaseOptions | null):
     .catch(() => undefined);
 }
 
-async function start(platform: MainPlatform): Promise<void> {
+async function start(platform: MainPlatform, runtime: Runtime): Promise<void> {
   try {
-    await platform.iocInitialization();
+    await platform.iocInitialization(runtime);
   } catch (error) {
     stopStartup(`The app's storage could not be opened: ${reasonOf(error)}`);
   }
@@ -83,9 +85,10 @@ async function start(platform: MainPlatform): Promise<void> {
  * missing or empty one stops the start before any screen is shown; so does a
  * device store that cannot be opened, or a platform without Firebase options.
  * The root view is registered at once, as the platform requires, and draws
- * nothing until the rest of the start has finished.
+ * nothing until the rest of the start has finished. Makes the run's one
+ * runtime, hands it to the root view and returns it.
  */
-export function main(platform: MainPlatform = devicePlatform): void {
+export function main(platform: MainPlatform = devicePlatform): Runtime {
   // The app speaks English (United States) only, so its layout never turns right to left.
   I18nManager.allowRTL(false);
   try {
@@ -93,6 +96,9 @@ export function main(platform: MainPlatform = devicePlatform): void {
   } catch (error) {
     stopStartup(reasonOf(error));
   }
-  Startup.begin(() => start(platform));
-  platform.registerRoot();
+  // Made once the environment is loaded: the app's settings read it.
+  const runtime = installRuntime(createRuntime());
+  void runtime.startup.begin(() => start(platform, runtime));
+  platform.registerRoot(runtime);
+  return runtime;
 }

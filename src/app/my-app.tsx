@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
-import { AppNavigation, type AppNavigationProps } from '../navigation/app-stack';
-import { currentRouteName } from '../navigation/navigation-verbs';
+import type { Navigator } from '../navigation/navigator';
 import type { PushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import { LaunchingMessage } from '../services/firebase-service';
 import { NotificationService } from '../services/notification-service';
+import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
+import { AppNavigation, type AppNavigationProps } from './app-stack';
 
 /** What the root view uses of the platform and the services; tests give their own. */
 export interface MyAppPorts {
@@ -30,8 +31,12 @@ export interface MyAppProps extends AppNavigationProps {
  * the foreground. While the splash still shows, the first-screen choice
  * follows it instead, once.
  */
-async function followLaunchingMessage(ports: MyAppPorts, notificationService: NotificationService) {
-  if (currentRouteName() === '/') return;
+async function followLaunchingMessage(
+  ports: MyAppPorts,
+  notificationService: NotificationService,
+  navigator: Navigator,
+) {
+  if (navigator.currentRouteName() === '/') return;
   const message = await LaunchingMessage.take(ports.pushMessaging());
   await notificationService.handleNotificationLink(message);
 }
@@ -41,6 +46,7 @@ async function followLaunchingMessage(ports: MyAppPorts, notificationService: No
  * first page "/", local notifications and the app's lifecycle.
  */
 export function MyApp({ ports = appPorts, initialState }: MyAppProps) {
+  const { navigator } = useRuntime();
   useEffect(() => {
     // One service for the life of the root, used by the lifecycle handler.
     const service = ports.notificationService();
@@ -49,10 +55,10 @@ export function MyApp({ ports = appPorts, initialState }: MyAppProps) {
     // nothing to hear for it; inactive and background change nothing.
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
       if (state !== 'active') return;
-      followLaunchingMessage(ports, service).catch(() => undefined);
+      followLaunchingMessage(ports, service, navigator).catch(() => undefined);
     });
     return () => subscription.remove();
-    // The root is set up once: ports are fixed for its life.
+    // The root is set up once: ports and the navigator are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

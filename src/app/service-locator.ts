@@ -1,4 +1,5 @@
-import { ServiceLocator } from '../domain/service-locator';
+import type { ServiceFactory, ServiceType } from '../domain/service-locator';
+import { installedRuntime } from './legacy/installed-runtime';
 
 export {
   ServiceLocator,
@@ -9,5 +10,20 @@ export {
   type ServiceType,
 } from '../domain/service-locator';
 
-/** The app's one locator, filled by `iocInitialization`. */
-export const sl = new ServiceLocator();
+const services = () => installedRuntime().services;
+
+/**
+ * The locator by name, for the services that still look their dependencies up
+ * themselves: the installed runtime's `services` (see legacy/installed-runtime.ts).
+ * Everything else reads the runtime's locator.
+ */
+export const sl = {
+  get: <T>(type: ServiceType<T>): T => services().get(type),
+  isRegistered: (type: ServiceType<unknown>): boolean => services().isRegistered(type),
+  registerLazySingleton: <T>(type: ServiceType<T>, factory: ServiceFactory<T>): void =>
+    services().registerLazySingleton(type, factory),
+  replaceForTests: <T>(type: ServiceType<T>, instance: T): void => services().replaceForTests(type, instance),
+  replaceFactoryForTests: <T>(type: ServiceType<T>, factory: ServiceFactory<T>): void =>
+    services().replaceFactoryForTests(type, factory),
+  resetForTests: (): void => services().resetForTests(),
+};

@@ -3,40 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { StoreKeys } from '../services/local-data-store';
-import { routeTable } from '../domain/routes/route-table';
 import { RoutingService } from './routing-service';
+import { renderAppStack, stackPages } from '../app/testing/render-app-stack';
 import { testUser } from './testing/fixtures';
-import { renderAppStack, stackPages } from './testing/render-app-stack';
 
 const payload = (openUrl: string) => JSON.stringify({ open_url: openUrl, click_action: 'OPEN' });
-
-describe('RoutingService.appPages', () => {
-  it('holds the 85 routes in table order, each built once', () => {
-    const pages = RoutingService.appPages;
-    expect(pages.map((page) => page.name)).toEqual(routeTable.map((spec) => spec.name));
-    expect(pages).toHaveLength(85);
-    expect(new Set(pages.map((page) => page.name)).size).toBe(85);
-    expect(RoutingService.appPages).toBe(pages);
-  });
-
-  it.each([
-    ['/explore', 'framedTwice'],
-    ['/', 'none'],
-    ['/onboardScreen', 'none'],
-    ['/googleLogIn', 'none'],
-    ['/overviewScreen', 'none'],
-    ['/trips', 'framed'],
-  ])('frames %s as %s', (name, frame) => {
-    expect(RoutingService.appPages.find((page) => page.name === name)?.frame).toBe(frame);
-  });
-
-  it('frames every other route once', () => {
-    const unusual = RoutingService.appPages
-      .filter((page) => page.frame !== 'framed')
-      .map((page) => page.name);
-    expect(unusual.sort()).toEqual(['/', '/explore', '/googleLogIn', '/onboardScreen', '/overviewScreen']);
-  });
-});
 
 describe('RoutingService.handleRedirectWithNotification', () => {
   it.each([

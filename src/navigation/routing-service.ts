@@ -1,20 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import type { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { LocalDataStoreService } from '../services/local-data-store';
 import { NotificationService } from '../services/notification-service';
-import { pageComponentOf } from './app-pages';
-import { framedPage } from './framed-page';
-import { clearStack, clearStackWithPage } from './navigation-verbs';
-import { routeTable, type RouteSpec } from '../domain/routes/route-table';
-
-/** One entry of the route table: the route and the page it builds, framed as the table says. */
-export interface AppPage extends RouteSpec {
-  readonly page: ComponentType;
-}
+import { clearStack, clearStackWithPage } from '../app/legacy/navigation-verbs';
 
 /** The push-target forms, tried in this order: the first whose path and query key match wins. */
 const pushTargetForms = [
@@ -42,19 +32,7 @@ function isShortLink(link: string): boolean {
   }
 }
 
-let appPages: readonly AppPage[] | null = null;
-
 export const RoutingService = {
-  /** The 85 routes in table order, each with its framed page; made once, on first use. */
-  get appPages(): readonly AppPage[] {
-    appPages ??= Object.freeze(
-      routeTable.map((spec) =>
-        Object.freeze({ ...spec, page: framedPage(pageComponentOf(spec.screen), spec.frame) }),
-      ),
-    );
-    return appPages;
-  },
-
   /**
    * Opens the page a push target names, on a cleared stack. Throws, opening
    * nothing, when the payload is no JSON object or its "open_url" no URL.

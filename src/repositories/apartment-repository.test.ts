@@ -5,9 +5,9 @@ import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Cache } from '../domain/state/cache';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
 import { Reservation } from '../domain/state/reservation';
-import { clearStack, popAndPush } from '../navigation/navigation-verbs';
+import { clearStack, popAndPush } from '../app/legacy/navigation-verbs';
 import type { LocalDataStoreImpl } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 import {
   ApartmentDetailsError,
   ApartmentRepository,
@@ -21,7 +21,7 @@ import {
 } from './apartment-repository';
 import { setUpMockApiWorld } from './testing/set-up-mock-api-world';
 
-jest.mock('../navigation/navigation-verbs', () => ({ popAndPush: jest.fn(), clearStack: jest.fn() }));
+jest.mock('../app/legacy/navigation-verbs', () => ({ popAndPush: jest.fn(), clearStack: jest.fn() }));
 
 const API = '/api/v1/apartment';
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -5,12 +5,12 @@ import { type JsonMap, JsonReadError, isJsonMap, readListUntilBad } from '../dom
 import { Apartment, ApartmentImages } from '../domain/model/apartment';
 import { FeaturedCity } from '../domain/model/featured-city';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
-import { clearStack, popAndPush } from '../navigation/navigation-verbs';
+import { clearStack, popAndPush } from '../app/legacy/navigation-verbs';
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import type { SearchQuery } from '../services/api-provider-query';
 import { ApiProviderUrls } from '../services/api-provider-urls';
 import type { LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 import { colors } from '../ui/theme/colors';
 
 export const REVIEW_THANKS_TEXT = 'Thank you for sharing your experience!';

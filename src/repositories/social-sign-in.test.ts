@@ -5,7 +5,7 @@ import { Environment } from '../domain/environment';
 import { Navigation } from '../domain/model/navigation';
 import { NotificationData } from '../domain/model/notification-data';
 import { AppSettings } from '../domain/state/app-settings';
-import { clearStack, clearStackWithPage } from '../navigation/navigation-verbs';
+import { clearStack, clearStackWithPage } from '../app/legacy/navigation-verbs';
 import { FakeDeviceInfo } from '../platform/device-info/fake';
 import { FederatedAuthError } from '../platform/federated-sign-in';
 import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
@@ -17,11 +17,11 @@ import { ApiProviderSettings } from '../services/api-provider-settings';
 import { CryptoService, NONCE_ALPHABET } from '../services/crypto-service';
 import { createHttpClient } from '../services/http-client';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 import { SocialSignIn, SocialSignInTexts } from './social-sign-in';
 import { UserRepository } from './user-repository';
 
-jest.mock('../navigation/navigation-verbs', () => ({
+jest.mock('../app/legacy/navigation-verbs', () => ({
   clearStack: jest.fn(),
   clearStackWithPage: jest.fn(),
   push: jest.fn(() => Promise.resolve()),

@@ -13,7 +13,7 @@ import {
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
 import { CryptoService } from '../services/crypto-service';
 import type { LocalDataStoreService } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 import { colors } from '../ui/theme/colors';
 import { errorDescription, replyData } from './user/reply-reading';
 import { UserTexts } from './user/user-texts';

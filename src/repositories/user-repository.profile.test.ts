@@ -7,7 +7,7 @@ import { seedGuest, seedHost, setUpUserWorld } from './user/set-up-user-world';
 // The profile, the account settings and the testimonials, against the mock API
 // over HTTP.
 
-jest.mock('../navigation/navigation-verbs');
+jest.mock('../app/legacy/navigation-verbs');
 
 const world = setUpUserWorld();
 

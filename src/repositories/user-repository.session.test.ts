@@ -2,17 +2,17 @@ import { profileOf } from '../../mock-api/store';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Apartment } from '../domain/model/apartment';
 import { ListingSnapshot } from '../domain/state/listing-snapshot';
-import { DialogStack } from '../navigation/dialog-stack';
-import { clearStack, clearStackWithPage, push, replace } from '../navigation/navigation-verbs';
+import { DialogStack } from '../app/legacy/dialog-stack';
+import { clearStack, clearStackWithPage, push, replace } from '../app/legacy/navigation-verbs';
 import { StoreKeys } from '../services/local-data-store';
-import { SnackBarService } from '../services/snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 import { colors } from '../ui/theme/colors';
 import { seedGuest, setUpUserWorld } from './user/set-up-user-world';
 
 // The two operations that show feedback and navigate themselves: the profile
 // save with its loading dialog, and the sign-out.
 
-jest.mock('../navigation/navigation-verbs', () => ({
+jest.mock('../app/legacy/navigation-verbs', () => ({
   push: jest.fn(() => Promise.resolve()),
   replace: jest.fn(),
   clearStack: jest.fn(),

@@ -7,7 +7,7 @@ import { SYSTEM_TOKEN, seedGuest, seedHost, setUpUserWorld } from './user/set-up
 // what the back end received, what the repository answered and what the phone
 // kept.
 
-jest.mock('../navigation/navigation-verbs');
+jest.mock('../app/legacy/navigation-verbs');
 
 const world = setUpUserWorld();
 

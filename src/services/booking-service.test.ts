@@ -8,7 +8,7 @@ import { Coupon } from '../domain/model/coupon';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
 import { Cache } from '../domain/state/cache';
 import { Reservation } from '../domain/state/reservation';
-import { clearStack, push } from '../navigation/navigation-verbs';
+import { clearStack, push } from '../app/legacy/navigation-verbs';
 import type {
   ChargeResult,
   MobileMoneyCheckout,
@@ -26,9 +26,9 @@ import { CurrencyService } from './currency-service';
 import { FlwPaymentService } from './flw-payment-service';
 import type { LocalDataStoreImpl } from './local-data-store';
 import { setUpMockApiWorld } from '../repositories/testing/set-up-mock-api-world';
-import { SnackBarService } from './snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 
-jest.mock('../navigation/navigation-verbs', () => ({
+jest.mock('../app/legacy/navigation-verbs', () => ({
   push: jest.fn(() => Promise.resolve()),
   clearStack: jest.fn(),
 }));

@@ -5,13 +5,13 @@ import { NumberFormatter } from '../domain/format/number-formatter';
 import { asMap, requireText } from '../domain/json/json-reader';
 import type { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
-import { clearStack, push } from '../navigation/navigation-verbs';
+import { clearStack, push } from '../app/legacy/navigation-verbs';
 import { colors } from '../ui/theme/colors';
 import type { ApiProvider } from './api-provider';
 import { ApiProviderUrls } from './api-provider-urls';
 import { DeploymentSettings } from './deployment-settings';
 import { PaymentServiceFactory, type PaymentServiceMaker } from './payment-service-factory';
-import { SnackBarService } from './snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 
 /** The caller's handle on the app-wide state objects. */
 export type BookingContext = Pick<RootState, 'reservation' | 'cache'>;

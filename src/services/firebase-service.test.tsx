@@ -8,7 +8,7 @@ import type { PushMessage } from '../platform/push-messaging';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FakeShareSheet } from '../platform/share-sheet/fake';
 import { testUser } from '../navigation/testing/fixtures';
-import { renderAppStack, stackPages, type RenderedAppStack } from '../navigation/testing/render-app-stack';
+import { renderAppStack, stackPages, type RenderedAppStack } from '../app/testing/render-app-stack';
 import { sl } from '../app/service-locator';
 import {
   apartmentIdOf,
@@ -18,7 +18,7 @@ import {
 } from './firebase-service';
 import { StoreKeys } from './local-data-store';
 import { NotificationService } from './notification-service';
-import { SnackBarService } from './snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 
 // The real splash starts this very choice by itself; here the tests start it.
 jest.mock('../features/onboarding/splash', () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { sl } from '../app/service-locator';
 import { Environment } from '../domain/environment';
 import { NotificationData } from '../domain/model/notification-data';
-import { clearStack, currentRouteName, replace } from '../navigation/navigation-verbs';
+import { clearStack, currentRouteName, replace } from '../app/legacy/navigation-verbs';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { Links, ShareLinkParameters } from '../platform/links';
 import { createLinks } from '../platform/links/links';
@@ -15,7 +15,7 @@ import { createShareSheet } from '../platform/share-sheet/share-sheet';
 import { colors } from '../ui/theme/colors';
 import { LocalDataStoreService, StoreKeys } from './local-data-store';
 import { NotificationService } from './notification-service';
-import { SnackBarService } from './snack-bar-service';
+import { SnackBarService } from '../app/legacy/snack-bar-service';
 
 /** How long the first-screen choice waits for a link that opened the app to arrive. */
 export const LINK_WAIT_MS = 1000;

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { NotificationData } from '../domain/model/notification-data';
 import { testUser } from '../navigation/testing/fixtures';
-import { renderAppStack, stackPages } from '../navigation/testing/render-app-stack';
+import { renderAppStack, stackPages } from '../app/testing/render-app-stack';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { StoreKeys } from './local-data-store';
 import { localNotificationSettings, NotificationService } from './notification-service';

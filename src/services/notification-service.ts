@@ -1,6 +1,6 @@
 import { sl } from '../app/service-locator';
 import { NotificationData } from '../domain/model/notification-data';
-import { push } from '../navigation/navigation-verbs';
+import { push } from '../app/legacy/navigation-verbs';
 import { RoutingService } from '../navigation/routing-service';
 import type {
   LocalNotificationSettings,

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRootState } from '../../app/root-state';
-import { back } from '../../navigation/navigation-verbs';
+import { useRootState, useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 
@@ -14,6 +13,7 @@ import { colors } from '../../ui/theme/colors';
  */
 export function WhoComing() {
   const { reservation } = useRootState();
+  const { navigator } = useRuntime();
   const { height } = useWindowDimensions();
   const [guests, setGuests] = useState(0);
 
@@ -22,7 +22,7 @@ export function WhoComing() {
 
   const apply = () => {
     reservation.setNumberOfGuests(guests);
-    back();
+    navigator.back();
   };
 
   return (
@@ -32,7 +32,7 @@ export function WhoComing() {
           {"Who's Coming"}
         </Text>
         <Pressable
-          onPress={() => back()}
+          onPress={() => navigator.back()}
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Close"

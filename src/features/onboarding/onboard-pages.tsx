@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { clearStack, clearStackWithPage, push } from '../../navigation/navigation-verbs';
+import { clearStack, clearStackWithPage, push } from '../../app/legacy/navigation-verbs';
 import { CustomButton } from '../../ui/forms/custom-button';
 import { SvgAsset } from '../../ui/svg-loader';
 import { getbluestyle, getsecondry } from '../../ui/text-styles';

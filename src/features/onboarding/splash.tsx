@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { sl } from '../../app/service-locator';
 import { createAppVersion } from '../../platform/app-version/app-version';
 import { createUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { FirebaseService } from '../../services/firebase-service';
+import { useRuntime } from '../../ui/runtime-context';
 import { SvgAsset } from '../../ui/svg-loader';
 import { colors } from '../../ui/theme/colors';
 import { checkAppSetting, type AppSettingVerdict } from './app-setting-check';
@@ -24,6 +24,7 @@ const LOGO_SIZE = 120;
  * The splash itself never navigates.
  */
 export function Splash() {
+  const { services } = useRuntime();
   const [firebaseService] = useState(() => new FirebaseService());
   const [urlLauncher] = useState(createUrlLauncher);
   const [storeLink, setStoreLink] = useState<string | null>(null);
@@ -47,7 +48,7 @@ export function Splash() {
     checkAppSetting({
       platform: Platform.OS,
       appVersion: createAppVersion(),
-      getAppSetting: () => sl.get(AppSettingRepository).getAppSetting(),
+      getAppSetting: () => services.get(AppSettingRepository).getAppSetting(),
     }).then(proceed, () => proceed({ updateRequired: false }));
 
     // A splash that has gone (an address opened over it) hands over to nothing.
@@ -55,7 +56,7 @@ export function Splash() {
       shown = false;
       clearTimeout(handOver);
     };
-  }, [firebaseService]);
+  }, [firebaseService, services]);
 
   return (
     <View style={styles.panel} testID="first-screen">

@@ -10,7 +10,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { ApiProviderSettings } from '../../services/api-provider-settings';
 import { createHttpClient } from '../../services/http-client';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
-import { SnackBarService } from '../../services/snack-bar-service';
+import { SnackBarService } from '../../app/legacy/snack-bar-service';
 
 /** The system token of the mock API (its .env.example value). */
 export const SYSTEM_TOKEN = 'mock-system-token';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { DialogStack, type DialogHandle } from '../../navigation/dialog-stack';
+import { DialogStack, type DialogHandle } from '../../app/legacy/dialog-stack';
 import { colors } from '../theme/colors';
 
 export interface ModalBottomSheetProps {

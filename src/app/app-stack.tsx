@@ -2,18 +2,16 @@ import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { linking } from '../navigation/linking';
+import type { AppStackParamList } from '../navigation/page-params';
+import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from '../navigation/route-name';
+import { silenceSerializableWarning } from '../navigation/serializable-warning';
 import { SnackBarHost } from '../ui/feedback/snack-bar-host';
 import { BackKeyRoot } from '../ui/layout/custom-layout';
-import { ExitDialogHost } from '../ui/layout/exit-dialog';
+import { ExitDialogHost } from '../ui/layout/exit-dialog-host';
+import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
-import { directPageComponentOf } from './app-pages';
-import { linking } from './linking';
-import { navigationRef } from './navigation-ref';
-import { stackChanged, stackReady } from './navigation-verbs';
-import type { AppStackParamList } from './page-params';
-import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from './route-name';
-import { RoutingService } from './routing-service';
-import { silenceSerializableWarning } from './serializable-warning';
+import { appPages, directPageComponentOf } from './app-pages';
 
 silenceSerializableWarning();
 
@@ -28,7 +26,7 @@ function AppStack() {
       initialRouteName={ROOT_SCREEN_KEY}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      {RoutingService.appPages.map((entry) => (
+      {appPages.map((entry) => (
         <Stack.Screen key={entry.name} name={screenKeyOf(entry)} component={entry.page} />
       ))}
       {directPageNames.map((page) => (
@@ -48,16 +46,17 @@ export interface AppNavigationProps {
  * the message bars and the loading dialog. Mounted once, at the root.
  */
 export function AppNavigation({ initialState }: AppNavigationProps) {
+  const { navigator } = useRuntime();
   return (
     <View style={styles.root}>
       <NavigationContainer
-        ref={navigationRef}
+        ref={navigator.ref}
         theme={theme}
         linking={linking}
         initialState={initialState}
         documentTitle={{ enabled: false }}
-        onReady={stackReady}
-        onStateChange={stackChanged}
+        onReady={navigator.stackReady}
+        onStateChange={navigator.stackChanged}
       >
         <AppStack />
       </NavigationContainer>

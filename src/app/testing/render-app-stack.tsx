@@ -1,31 +1,27 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { createRootState, RootStateProvider, type RootState } from '../../app/root-state';
-import { sl } from '../../app/service-locator';
 import { Environment } from '../../domain/environment';
 import type { AuthenticatedUser } from '../../domain/model/authenticated-user';
 import type { NotificationData } from '../../domain/model/notification-data';
-import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
-import { FakeSecureStore } from '../../platform/secure-store/fake';
-import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
-import { SnackBarService } from '../../services/snack-bar-service';
-import { BottomNavSelection } from '../../ui/bottom-nav/bottom-nav';
-import { ExitDialog } from '../../ui/layout/exit-dialog';
-import { AppNavigation } from '../app-stack';
-import { DialogStack } from '../dialog-stack';
-import { navigationRef } from '../navigation-ref';
-import { resetNavigationForTests } from '../navigation-verbs';
-import { wrapNextTurnTasksForTests } from '../next-turn';
-import { argumentOf, routeNameOf, type PageParams } from '../page-params';
-import { RouteHistory } from '../route-history';
+import type { RootState } from '../../domain/state/root-state';
+import type { Navigator } from '../../navigation/navigator';
+import { argumentOf, routeNameOf, type PageParams } from '../../navigation/page-params';
 import {
   directScreenKey,
   resolveRouteName,
   screenKeyOf,
   UnknownRouteError,
   type DirectPageName,
-} from '../route-name';
+} from '../../navigation/route-name';
+import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
+import { RuntimeProvider } from '../../ui/runtime-context';
+import { AppNavigation } from '../app-stack';
+import { installedRuntime, installRuntime } from '../legacy/installed-runtime';
+import { createRuntime, type Runtime, type RuntimeOptions } from '../runtime';
 
 /** A page of the starting stack: a route name as a caller would use it, or a page shown directly. */
 export type StackEntry =
@@ -48,6 +44,7 @@ export interface RenderedAppStack extends RenderResult {
   readonly store: LocalDataStoreImpl;
   readonly preferences: FakeKeyValueStore;
   readonly rootState: RootState;
+  readonly runtime: Runtime;
 }
 
 /** The deployment settings the app's tests run with. */
@@ -67,49 +64,52 @@ function routeOf(entry: StackEntry): { name: string; params: PageParams } {
   return { name: screenKeyOf(spec), params: { argument: entry.argument, routeName: entry.name } };
 }
 
-// Views that read state on the next turn of the event loop (the bottom bar)
-// update inside `act`, whenever that turn comes.
-wrapNextTurnTasksForTests((task) => act(task));
+/**
+ * A fresh runtime for one test, whose next-turn tasks run inside `act` (views
+ * that read state on the next turn, such as the bottom bar, update whenever it
+ * comes). It is also the one the callers by name use (see legacy/installed-runtime.ts).
+ */
+export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
+  return installRuntime(createRuntime({ wrapNextTurn: (task) => act(task), ...options }));
+}
+
+/** Renders the element under the runtime, a fresh test runtime when none is given. */
+export function renderWithRuntime(
+  element: ReactElement,
+  runtime: Runtime = createTestRuntime(),
+): RenderResult & { readonly runtime: Runtime } {
+  return { ...render(<RuntimeProvider runtime={runtime}>{element}</RuntimeProvider>), runtime };
+}
 
 /** Lets the next turn of the event loop come. */
 export async function nextTurn(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-/** Forgets what earlier tests left in the process-wide navigation and feedback state. */
-export function resetAppShellForTests(): void {
-  resetNavigationForTests();
-  RouteHistory.resetForTests();
-  DialogStack.resetForTests();
-  ExitDialog.resetForTests();
-  SnackBarService.resetForTests();
-  BottomNavSelection.resetForTests();
+/** Waits until the navigator has shown its first page. */
+export async function navigatorReady(navigator: Navigator): Promise<void> {
+  if (!navigator.ref.isReady()) await waitFor(() => expect(navigator.ref.isReady()).toBe(true));
 }
 
 /**
  * Renders the app's real navigator, frames and overlays with the given pages on
- * the stack, over an in-memory device store registered in `sl`.
+ * the stack, in a fresh runtime over an in-memory device store.
  */
 export async function renderAppStack(options: RenderAppStackOptions = {}): Promise<RenderedAppStack> {
-  resetAppShellForTests();
   Environment.load(testEnvironment);
+  const runtime = createTestRuntime({ rootState: options.rootState });
   const preferences = new FakeKeyValueStore();
   const store = new LocalDataStoreImpl(preferences, new FakeSecureStore());
-  sl.replaceForTests(LocalDataStoreService, store);
+  runtime.services.replaceForTests(LocalDataStoreService, store);
   if (options.user) await store.saveUser(options.user);
   if (options.notificationData) await store.saveNotificationData(options.notificationData);
 
-  const rootState = options.rootState ?? createRootState();
   const routes = (options.stack ?? ['/']).map(routeOf);
   const initialState: InitialState = { index: routes.length - 1, routes };
-  const result = render(
-    <RootStateProvider value={rootState}>
-      <AppNavigation initialState={initialState} />
-    </RootStateProvider>,
-  );
+  const result = renderWithRuntime(<AppNavigation initialState={initialState} />, runtime);
   // Returns before the next turn of the event loop, so a test sees the first frame.
-  if (!navigationRef.isReady()) await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { ...result, store, preferences, rootState };
+  await navigatorReady(runtime.navigator);
+  return { ...result, store, preferences, rootState: runtime.rootState };
 }
 
 export interface StackPage {
@@ -119,9 +119,9 @@ export interface StackPage {
   readonly argument: unknown;
 }
 
-/** The pages on the stack now, from the bottom up. */
-export function stackPages(): StackPage[] {
-  const state = navigationRef.getRootState();
+/** The pages on the stack now, from the bottom up: of the given runtime, or of the last one a test made. */
+export function stackPages(runtime: Runtime = installedRuntime()): StackPage[] {
+  const state = runtime.navigator.ref.getRootState();
   if (state === undefined) throw new Error('The navigator is not mounted.');
   return state.routes.map((route) => ({
     screen: route.name,
@@ -131,6 +131,19 @@ export function stackPages(): StackPage[] {
 }
 
 /** The stack screens from the bottom up, the shortest way to state a stack in a test. */
-export function stackScreens(): string[] {
-  return stackPages().map((page) => page.screen);
+export function stackScreens(runtime: Runtime = installedRuntime()): string[] {
+  return stackPages(runtime).map((page) => page.screen);
+}
+
+/**
+ * Pushes a page whose name and argument a table of cases gives as plain data,
+ * which the typed verbs cannot check; on the given runtime, or the last one a test made.
+ */
+export function pushByName(
+  name: string,
+  argument?: unknown,
+  runtime: Runtime = installedRuntime(),
+): Promise<void> {
+  const push = runtime.navigator.push.bind(runtime.navigator) as (name: string, argument?: unknown) => Promise<void>;
+  return push(name, argument);
 }
