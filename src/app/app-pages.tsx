@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { DirectPageName } from '../domain/routes/direct-pages';
-import { routeTable, type RouteSpec, type ScreenName } from '../domain/routes/route-table';
+import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
-import { framedPage } from './framed-page';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -123,13 +122,3 @@ export function pageComponentOf(screen: ScreenName): ComponentType {
 export function directPageComponentOf(page: DirectPageName): ComponentType {
   return directPageComponents[page];
 }
-
-/** One entry of the route table: the route and the page it builds, framed as the table says. */
-export interface AppPage extends RouteSpec {
-  readonly page: ComponentType;
-}
-
-/** The 85 routes in table order, each with its framed page. */
-export const appPages: readonly AppPage[] = Object.freeze(
-  routeTable.map((spec) => Object.freeze({ ...spec, page: framedPage(pageComponentOf(spec.screen), spec.frame) })),
-);

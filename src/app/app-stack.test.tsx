@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeTable, type ScreenName } from '../domain/routes/route-table';
+import { appPages } from './app-stack';
 import { titleOf } from './placeholder-page';
 import { pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
@@ -65,5 +66,30 @@ describe('the app stack', () => {
     act(() => runtime.navigator.replace('/'));
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(stackPages()[0].routeName).toBe('/');
+  });
+});
+
+describe('appPages', () => {
+  it('holds the 85 routes in table order, each built once', () => {
+    const pages = appPages;
+    expect(pages.map((page) => page.name)).toEqual(routeTable.map((spec) => spec.name));
+    expect(pages).toHaveLength(85);
+    expect(new Set(pages.map((page) => page.name)).size).toBe(85);
+  });
+
+  it.each([
+    ['/explore', 'framedTwice'],
+    ['/', 'none'],
+    ['/onboardScreen', 'none'],
+    ['/googleLogIn', 'none'],
+    ['/overviewScreen', 'none'],
+    ['/trips', 'framed'],
+  ])('frames %s as %s', (name, frame) => {
+    expect(appPages.find((page) => page.name === name)?.frame).toBe(frame);
+  });
+
+  it('frames every other route once', () => {
+    const unusual = appPages.filter((page) => page.frame !== 'framed').map((page) => page.name);
+    expect(unusual.sort()).toEqual(['/', '/explore', '/googleLogIn', '/onboardScreen', '/overviewScreen']);
   });
 });

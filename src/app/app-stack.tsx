@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routeTable, type RouteSpec } from '../domain/routes/route-table';
 import { linking } from '../navigation/linking';
 import type { AppStackParamList } from '../navigation/page-params';
 import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from '../navigation/route-name';
@@ -11,9 +13,22 @@ import { BackKeyRoot } from '../ui/layout/custom-layout';
 import { ExitDialogHost } from '../ui/layout/exit-dialog-host';
 import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
-import { appPages, directPageComponentOf } from './app-pages';
+import { directPageComponentOf, pageComponentOf } from './app-pages';
+import { framedPage } from './framed-page';
 
 silenceSerializableWarning();
+
+/** One entry of the route table: the route and the page it builds, framed as the table says. */
+export interface AppPage extends RouteSpec {
+  readonly page: ComponentType;
+}
+
+/** The 85 routes in table order, each with its framed page. */
+export const appPages: readonly AppPage[] = Object.freeze(
+  routeTable.map((spec) =>
+    Object.freeze({ ...spec, page: framedPage(pageComponentOf(spec.screen), spec.frame) }),
+  ),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

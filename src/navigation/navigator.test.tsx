@@ -21,11 +21,23 @@ afterEach(() => rendered?.dispose());
 
 describe('navigation verbs', () => {
   it.each<[string, (navigator: Navigator) => void, string[], string | null, string]>([
-    ['push', (navigator) => void navigator.push('trips'), ['explore', 'wishlist', 'trips'], 'trips', 'wishlist'],
+    [
+      'push',
+      (navigator) => void navigator.push('trips'),
+      ['explore', 'wishlist', 'trips'],
+      'trips',
+      'wishlist',
+    ],
     ['replace', (navigator) => navigator.replace('trips'), ['explore', 'trips'], 'trips', 'wishlist'],
     ['pop and push', (navigator) => navigator.popAndPush('trips'), ['explore', 'trips'], 'trips', 'explore'],
     ['clear-stack', (navigator) => navigator.clearStack('trips'), ['trips'], 'trips', 'explore'],
-    ['clear-stack with a page', (navigator) => navigator.clearStackWithPage('Explore'), ['direct:Explore'], null, 'explore'],
+    [
+      'clear-stack with a page',
+      (navigator) => navigator.clearStackWithPage('Explore'),
+      ['direct:Explore'],
+      null,
+      'explore',
+    ],
     [
       'push of a page',
       (navigator) => void navigator.pushPage('WhoComing'),

@@ -225,7 +225,10 @@ export class Navigator {
     const before = this.stackState();
     this.dialogs.closeAll();
     this.ref.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: destination.screenKey, params: destination.params }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: destination.screenKey, params: destination.params }],
+      }),
     );
     this.dispatched(nameOf(before.routes[0]));
   }

@@ -1,4 +1,3 @@
-
 /** The icons a message bar can carry; they are always drawn in the brand blue. */
 export type SnackBarIcon = 'error' | 'errorOutline' | 'check' | 'verified';
 

@@ -7,7 +7,8 @@ const feedback = (): Feedback => installedRuntime().snackBar;
 
 /** The message bars by name, over the installed runtime's; see installed-runtime.ts. */
 export const SnackBarService = {
-  displaySnackBar: (...args: Parameters<Feedback['displaySnackBar']>): void => feedback().displaySnackBar(...args),
+  displaySnackBar: (...args: Parameters<Feedback['displaySnackBar']>): void =>
+    feedback().displaySnackBar(...args),
   showLoading: (text: string): void => feedback().showLoading(text),
   closeLoading: (): void => feedback().closeLoading(),
   closeAllLoadingDialogs: (): void => feedback().closeAllLoadingDialogs(),

@@ -38,6 +38,8 @@ export interface RenderAppStackOptions {
   readonly notificationData?: NotificationData;
   /** The app-wide state objects; fresh ones when not given. */
   readonly rootState?: RootState;
+  /** A runtime the test has prepared (services registered before the first page shows); a fresh one when not given. */
+  readonly runtime?: Runtime;
 }
 
 export interface RenderedAppStack extends RenderResult {
@@ -97,7 +99,7 @@ export async function navigatorReady(navigator: Navigator): Promise<void> {
  */
 export async function renderAppStack(options: RenderAppStackOptions = {}): Promise<RenderedAppStack> {
   Environment.load(testEnvironment);
-  const runtime = createTestRuntime({ rootState: options.rootState });
+  const runtime = options.runtime ?? createTestRuntime({ rootState: options.rootState });
   const preferences = new FakeKeyValueStore();
   const store = new LocalDataStoreImpl(preferences, new FakeSecureStore());
   runtime.services.replaceForTests(LocalDataStoreService, store);
@@ -144,6 +146,9 @@ export function pushByName(
   argument?: unknown,
   runtime: Runtime = installedRuntime(),
 ): Promise<void> {
-  const push = runtime.navigator.push.bind(runtime.navigator) as (name: string, argument?: unknown) => Promise<void>;
+  const push = runtime.navigator.push.bind(runtime.navigator) as (
+    name: string,
+    argument?: unknown,
+  ) => Promise<void>;
   return push(name, argument);
 }

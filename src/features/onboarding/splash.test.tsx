@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sl } from '../../app/service-locator';
+import type { Runtime } from '../../app/runtime';
+import { createTestRuntime, renderAppStack, stackScreens } from '../../app/testing/render-app-stack';
 import { DEFAULT_APP_STORE_URL } from '../../domain/state/app-settings-defaults';
 import { FakeAppVersion } from '../../platform/app-version/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { replace } from '../../navigation/navigation-verbs';
-import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { ApiProvider } from '../../services/api-provider';
 import { FakeHttpClient } from '../../services/http-client-fake';
@@ -39,7 +38,7 @@ function serves(iosMinVersion: string): void {
 
 async function launch(versionName: string, buildNumber: string): Promise<void> {
   mockAppVersion = new FakeAppVersion({ versionName, buildNumber });
-  await renderAppStack();
+  await renderAppStack({ runtime });
 }
 
 /** Lets the version query, the settings request and any timers due run. */
@@ -49,13 +48,16 @@ async function wait(ms: number): Promise<void> {
 
 const dialog = () => screen.queryByTestId('update-dialog');
 
+let runtime: Runtime;
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockGetInitialAppRoute.mockClear();
   mockUrlLauncher = new FakeUrlLauncher();
   http = new FakeHttpClient();
-  sl.replaceFactoryForTests(AppSettingRepository, () => {
-    const store = sl.get(LocalDataStoreService);
+  runtime = createTestRuntime();
+  runtime.services.replaceFactoryForTests(AppSettingRepository, () => {
+    const store = runtime.services.get(LocalDataStoreService);
     return new AppSettingRepository(new ApiProvider(http, store), store);
   });
 });
@@ -146,7 +148,7 @@ describe('the splash', () => {
     serves('1.0.2');
     await launch('1.0.2', '14');
     await wait(50);
-    act(() => replace('explore'));
+    act(() => runtime.navigator.replace('explore'));
     await wait(100);
     expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
   });

@@ -21,10 +21,7 @@ const BackKeyChainContext = createContext<BackKeyChain | null>(null);
 function useBackKeyOwner(owner: () => void, enabled: boolean): void {
   const { backKeyOwners } = useRuntime();
   useFocusEffect(
-    useCallback(
-      () => (enabled ? backKeyOwners.add(owner) : undefined),
-      [backKeyOwners, owner, enabled],
-    ),
+    useCallback(() => (enabled ? backKeyOwners.add(owner) : undefined), [backKeyOwners, owner, enabled]),
   );
 }
 

@@ -23,7 +23,12 @@ export function ExitDialogHost() {
           Do you want to exit?
         </Text>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={() => navigator.back()} style={styles.action} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigator.back()}
+            style={styles.action}
+            hitSlop={8}
+          >
             <Text style={getstyle(16, 500)}>No</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={exitApp} style={styles.action} hitSlop={8}>
