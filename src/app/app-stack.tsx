@@ -61,17 +61,17 @@ export interface AppNavigationProps {
  * the message bars and the loading dialog. Mounted once, at the root.
  */
 export function AppNavigation({ initialState }: AppNavigationProps) {
-  const { navigator } = useRuntime();
+  const { ref: navigationRef, stackReady, stackChanged } = useRuntime().navigator;
   return (
     <View style={styles.root}>
       <NavigationContainer
-        ref={navigator.ref}
+        ref={navigationRef}
         theme={theme}
         linking={linking}
         initialState={initialState}
         documentTitle={{ enabled: false }}
-        onReady={navigator.stackReady}
-        onStateChange={navigator.stackChanged}
+        onReady={stackReady}
+        onStateChange={stackChanged}
       >
         <AppStack />
       </NavigationContainer>
