@@ -1,21 +1,22 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RuntimeProvider } from '../ui/runtime-context';
 import { appFonts } from '../ui/theme/fonts';
 import { MyApp } from './my-app';
-import { RootStateProvider } from './root-state';
-import { Startup } from './startup';
+import type { Runtime } from './runtime';
+import type { Startup } from './startup';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** Settles the view's state once start-up is done; a failed start surfaces as a render error. */
-function useStartupDone(): boolean {
+function useStartupDone(startup: Startup): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let mounted = true;
-    Startup.whenDone().then(
+    startup.whenDone().then(
       () => mounted && setDone(true),
       (error: unknown) =>
         mounted &&
@@ -26,17 +27,17 @@ function useStartupDone(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [startup]);
   return done;
 }
 
 /**
- * The root view: the four app-wide state objects over the app frame. Nothing is
- * drawn until start-up has finished and the app's font is ready.
+ * The root view: the run's state over the app frame. Nothing is drawn until
+ * start-up has finished and the app's font is ready.
  */
-export function AppRoot() {
+export function AppRoot({ runtime }: { runtime: Runtime }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const started = useStartupDone();
+  const started = useStartupDone(runtime.startup);
   const ready = started && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
@@ -46,9 +47,17 @@ export function AppRoot() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <RootStateProvider>
+      <RuntimeProvider runtime={runtime}>
         <MyApp />
-      </RootStateProvider>
+      </RuntimeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The component the platform registers as the app's root, over the one runtime. */
+export function rootComponentFor(runtime: Runtime): ComponentType {
+  function Root() {
+    return <AppRoot runtime={runtime} />;
+  }
+  return Root;
 }

@@ -4,6 +4,8 @@ import { FakeDeviceInfo } from '../platform/device-info/fake';
 import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
 import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeAppVersion } from '../platform/app-version/fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLinks } from '../platform/links/fake';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
@@ -21,7 +23,7 @@ import { NotificationService } from '../services/notification-service';
 import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '../domain/service-locator';
 
 const USER = JSON.stringify({ first_name: 'A', last_name: 'U', email: 'a@example.com', uuid: 'u-1' });
 
@@ -41,6 +43,8 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createShareSheet: () => new FakeShareSheet(),
     createMobileMoneyCheckout: () => new FakeMobileMoneyCheckout(),
     pageOrigin: () => null,
+    createAppVersion: () => new FakeAppVersion(),
+    createUrlLauncher: () => new FakeUrlLauncher(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -60,7 +64,7 @@ describe('iocInitialization', () => {
     });
     const { platform } = fakePlatform();
 
-    await iocInitialization(platform, locator);
+    await iocInitialization(platform, locator, new FakeScreenEffects());
 
     expect(order).toEqual([
       'HttpClient',
@@ -81,6 +85,8 @@ describe('iocInitialization', () => {
       'LaunchingMessage',
       'FirebaseService',
       'FirstScreenChoice',
+      'AppVersion',
+      'UrlLauncher',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);
@@ -90,7 +96,7 @@ describe('iocInitialization', () => {
   it('wires each entry over the ones it depends on, one object per type', async () => {
     const locator = new ServiceLocator();
     const { platform, preferences, client } = fakePlatform();
-    await iocInitialization(platform, locator);
+    await iocInitialization(platform, locator, new FakeScreenEffects());
 
     const api = locator.get(ApiProvider);
     expect(locator.get(ApiProvider)).toBe(api);
@@ -127,7 +133,9 @@ describe('iocInitialization', () => {
       },
     });
     const locator = new ServiceLocator();
-    await expect(iocInitialization(platform, locator)).rejects.toThrow('storage unavailable');
+    await expect(iocInitialization(platform, locator, new FakeScreenEffects())).rejects.toThrow(
+      'storage unavailable',
+    );
     expect(locator.isRegistered(ApiProvider)).toBe(false);
   });
 });

@@ -13,6 +13,10 @@ import type { CreateLocalNotifications } from '../platform/local-notifications';
 import { createLocalNotifications } from '../platform/local-notifications/local-notifications';
 import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkout';
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
+import { AppVersion, type CreateAppVersion } from '../platform/app-version';
+import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
+import { createUrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
 import type { CreatePushMessaging } from '../platform/push-messaging';
@@ -36,8 +40,7 @@ import { NotificationService } from '../services/notification-service';
 import { PaymentServiceFactory } from '../services/payment-service-factory';
 import { RoutingService } from '../services/routing-service';
 import { UploadImageService } from '../services/upload-image-service';
-import { createScreenEffects } from './screen-effects';
-import { type ServiceLocator, sl } from './service-locator';
+import type { ServiceLocator } from '../domain/service-locator';
 import { pageOrigin } from '../platform/page-origin/page-origin';
 
 /** What start-up needs of the platform; tests give fakes. */
@@ -53,6 +56,8 @@ export interface IocPlatform {
   createLinks: CreateLinks;
   createShareSheet: CreateShareSheet;
   createMobileMoneyCheckout: CreateMobileMoneyCheckout;
+  createAppVersion: CreateAppVersion;
+  createUrlLauncher: CreateUrlLauncher;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -69,6 +74,8 @@ const devicePlatform: IocPlatform = {
   createLinks,
   createShareSheet,
   createMobileMoneyCheckout,
+  createAppVersion,
+  createUrlLauncher,
   pageOrigin,
 };
 
@@ -98,11 +105,12 @@ const devicePlatform: IocPlatform = {
  *  16 LaunchingMessage        the push message that opened the app, followed once
  *  17 FirebaseService         over 3, 2, 5 and 16, with the links and the share sheet
  *  18 FirstScreenChoice       17, for the splash
+ *  19 AppVersion, UrlLauncher the device ports the splash reads
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
-  locator: ServiceLocator = sl,
-  effects: ScreenEffects = createScreenEffects(),
+  locator: ServiceLocator,
+  effects: ScreenEffects,
 ): Promise<void> {
   const [preferences, secureStore] = await Promise.all([
     platform.openKeyValueStore(),
@@ -193,4 +201,7 @@ export async function iocInitialization(
       }),
   );
   register(FirstScreenChoice, () => locator.get(FirebaseService));
+  // Devices that screens use directly, reached through the locator.
+  register(AppVersion, platform.createAppVersion);
+  register(UrlLauncher, platform.createUrlLauncher);
 }

@@ -5,7 +5,6 @@ import type { FirebaseOptions } from '../platform/push-messaging';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
 import { FIREBASE_APP_NAME, main, type MainPlatform } from './main';
 import { packagedEnvironmentFile } from './packaged-environment';
-import { Startup } from './startup';
 
 jest.mock('./packaged-environment', () => ({ packagedEnvironmentFile: jest.fn() }));
 
@@ -49,20 +48,17 @@ function recordingPlatform(overrides: Partial<MainPlatform> = {}) {
 
 beforeEach(() => packaged.mockReturnValue({ BASE_URL: 'http://127.0.0.1:8080/api/v1' }));
 
-afterEach(() => {
-  Environment.unloadForTests();
-  Startup.resetForTests();
-});
+afterEach(() => Environment.unloadForTests());
 
 describe('main', () => {
   it('runs the start in order and registers the root view at once', async () => {
     const { steps, push, platform } = recordingPlatform();
     const rtl = jest.spyOn(I18nManager, 'allowRTL');
 
-    main(platform);
+    const { startup } = main(platform);
     expect(steps).toContain('root');
     expect(steps).not.toContain('options');
-    await Startup.whenDone();
+    await startup.whenDone();
 
     expect(rtl).toHaveBeenCalledWith(false);
     expect(steps.slice(0, 4)).toEqual(['locator', 'root', 'options', 'portrait']);
@@ -82,8 +78,8 @@ describe('main', () => {
     const { steps, platform } = recordingPlatform({
       iocInitialization: () => Promise.reject(new Error('storage unavailable')),
     });
-    main(platform);
-    await expect(Startup.whenDone()).rejects.toThrow(
+    const { startup } = main(platform);
+    await expect(startup.whenDone()).rejects.toThrow(
       "The app's storage could not be opened: storage unavailable",
     );
     expect(steps).toEqual(['root']);
@@ -95,8 +91,8 @@ describe('main', () => {
         throw new Error('The Firebase options have not been configured for macOS.');
       },
     });
-    main(platform);
-    await expect(Startup.whenDone()).rejects.toThrow('not been configured for macOS');
+    const { startup } = main(platform);
+    await expect(startup.whenDone()).rejects.toThrow('not been configured for macOS');
   });
 
   it.each([
@@ -108,8 +104,8 @@ describe('main', () => {
   ])('runs on without push subscriptions when %s', async (_case, breakIt) => {
     const { steps, push, platform } = recordingPlatform();
     breakIt(push);
-    main(platform);
-    await expect(Startup.whenDone()).resolves.toBeUndefined();
+    const { startup } = main(platform);
+    await expect(startup.whenDone()).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
     expect(steps).toContain('portrait');
     expect(steps).not.toContain('subscribe');
@@ -117,8 +113,8 @@ describe('main', () => {
 
   it('in a browser, starts no Firebase app but still asks the push service, which has nothing', async () => {
     const { steps, push, platform } = recordingPlatform({ firebaseOptions: () => null });
-    main(platform);
-    await Startup.whenDone();
+    const { startup } = main(platform);
+    await startup.whenDone();
     await new Promise((resolve) => setImmediate(resolve));
     expect(push.startedApps).toEqual([]);
     expect(steps).toEqual(['locator', 'root', 'portrait', 'permission', 'subscribe']);
@@ -128,7 +124,7 @@ describe('main', () => {
     const { platform } = recordingPlatform({
       lockPortrait: () => Promise.reject(new Error('not full screen')),
     });
-    main(platform);
-    await expect(Startup.whenDone()).resolves.toBeUndefined();
+    const { startup } = main(platform);
+    await expect(startup.whenDone()).resolves.toBeUndefined();
   });
 });

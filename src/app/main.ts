@@ -6,36 +6,36 @@ import { Environment } from '../domain/environment';
 import type { FirebaseOptions, PushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import { FirebaseService } from '../services/firebase-service';
-import { AppRoot } from './app-root';
+import { rootComponentFor } from './app-root';
 import { DefaultFirebaseOptions } from './default-firebase-options';
 import { iocInitialization } from './ioc-initialization';
 import { packagedEnvironmentFile } from './packaged-environment';
-import { sl } from './service-locator';
+import { createRuntime, type Runtime } from './runtime';
 import { stopStartup } from './startup-failure';
-import { Startup } from './startup';
 
 /** The name of the app's own Firebase app, beside the default one the platform starts. */
 export const FIREBASE_APP_NAME = 'Velmora';
 
 /** What start-up uses of the platform; tests give fakes. */
 export interface MainPlatform {
-  readonly iocInitialization: () => Promise<void>;
+  /** Fills the runtime's locator. */
+  readonly iocInitialization: (runtime: Runtime) => Promise<void>;
   readonly pushMessaging: () => PushMessaging;
   /** The options of the platform, or null where the build has no Firebase (the browser). */
   readonly firebaseOptions: () => FirebaseOptions | null;
-  readonly subscribeToPushMessages: () => void;
+  readonly subscribeToPushMessages: (runtime: Runtime) => void;
   readonly lockPortrait: () => Promise<void>;
-  readonly registerRoot: () => void;
+  readonly registerRoot: (runtime: Runtime) => void;
 }
 
 const devicePlatform: MainPlatform = {
-  iocInitialization: () => iocInitialization(),
+  iocInitialization: (runtime) => iocInitialization(undefined, runtime.services, runtime.screenEffects),
   pushMessaging: createPushMessaging,
   firebaseOptions: () => (Platform.OS === 'web' ? null : DefaultFirebaseOptions.currentPlatform),
-  subscribeToPushMessages: () => sl.get(FirebaseService).handleFirebaseMessaging(),
+  subscribeToPushMessages: (runtime) => runtime.services.get(FirebaseService).handleFirebaseMessaging(),
   // Portrait either way up.
   lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
-  registerRoot: () => registerRootComponent(AppRoot),
+  registerRoot: (runtime) => registerRootComponent(rootComponentFor(runtime)),
 };
 
 function reasonOf(error: unknown): string {
@@ -47,20 +47,20 @@ function reasonOf(error: unknown): string {
  * permission and subscribes to push messages. Nobody waits for it, and a
  * failure anywhere leaves the app running without push messages.
  */
-function startFirebase(platform: MainPlatform, options: FirebaseOptions | null): void {
+function startFirebase(platform: MainPlatform, runtime: Runtime, options: FirebaseOptions | null): void {
   const push = platform.pushMessaging();
   const started = options === null ? Promise.resolve() : push.startApp(FIREBASE_APP_NAME, options);
   started
     .then(async () => {
       await push.requestPermission();
-      platform.subscribeToPushMessages();
+      platform.subscribeToPushMessages(runtime);
     })
     .catch(() => undefined);
 }
 
-async function start(platform: MainPlatform): Promise<void> {
+async function start(platform: MainPlatform, runtime: Runtime): Promise<void> {
   try {
-    await platform.iocInitialization();
+    await platform.iocInitialization(runtime);
   } catch (error) {
     stopStartup(`The app's storage could not be opened: ${reasonOf(error)}`);
   }
@@ -71,7 +71,7 @@ async function start(platform: MainPlatform): Promise<void> {
   } catch (error) {
     stopStartup(reasonOf(error));
   }
-  startFirebase(platform, options);
+  startFirebase(platform, runtime, options);
   try {
     await platform.lockPortrait();
   } catch {
@@ -84,9 +84,10 @@ async function start(platform: MainPlatform): Promise<void> {
  * missing or empty one stops the start before any screen is shown; so does a
  * device store that cannot be opened, or a platform without Firebase options.
  * The root view is registered at once, as the platform requires, and draws
- * nothing until the rest of the start has finished.
+ * nothing until the rest of the start has finished. Makes the run's one
+ * runtime, hands it to the root view and returns it.
  */
-export function main(platform: MainPlatform = devicePlatform): void {
+export function main(platform: MainPlatform = devicePlatform): Runtime {
   // The app speaks English (United States) only, so its layout never turns right to left.
   I18nManager.allowRTL(false);
   try {
@@ -94,6 +95,9 @@ export function main(platform: MainPlatform = devicePlatform): void {
   } catch (error) {
     stopStartup(reasonOf(error));
   }
-  Startup.begin(() => start(platform));
-  platform.registerRoot();
+  // Made once the environment is loaded: the app's settings read it.
+  const runtime = createRuntime();
+  void runtime.startup.begin(() => start(platform, runtime));
+  platform.registerRoot(runtime);
+  return runtime;
 }

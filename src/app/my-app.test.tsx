@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Environment } from '../domain/environment';
 import { NotificationData } from '../domain/model/notification-data';
-import { navigationRef } from '../navigation/navigation-ref';
 import { testUser } from '../navigation/testing/fixtures';
-import { resetAppShellForTests, stackPages, testEnvironment } from '../navigation/testing/render-app-stack';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
@@ -15,9 +13,13 @@ import { LocalDataStoreImpl, LocalDataStoreService } from '../services/local-dat
 import { NotificationService } from '../services/notification-service';
 import { RoutingService } from '../services/routing-service';
 import { MyApp } from './my-app';
-import { createRootState, RootStateProvider } from './root-state';
-import { createScreenEffects } from './screen-effects';
-import { sl } from './service-locator';
+import {
+  createTestRuntime,
+  navigatorReady,
+  renderWithRuntime,
+  stackPages,
+  testEnvironment,
+} from './testing/render-app-stack';
 
 // The real splash starts the first-screen choice by itself; these tests look at the frame alone.
 jest.mock('../features/onboarding/splash', () => {
@@ -35,8 +37,8 @@ const launchingMessage = {
 const pageOf = (name: string) => ({ name, params: { argument: undefined, routeName: name } });
 
 async function renderMyApp(stack: string[] = []) {
-  resetAppShellForTests();
   Environment.load(testEnvironment);
+  const runtime = createTestRuntime();
   let lifecycle: ((state: AppStateStatus) => void) | undefined;
   const removed = jest.fn();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -45,11 +47,11 @@ async function renderMyApp(stack: string[] = []) {
   });
   const store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
   await store.saveUser(testUser());
-  sl.replaceForTests(LocalDataStoreService, store);
+  runtime.services.replaceForTests(LocalDataStoreService, store);
   const push = new FakePushMessaging();
   const launching = new LaunchingMessage(push);
   const notifications = new FakeLocalNotifications();
-  const effects = createScreenEffects();
+  const effects = runtime.screenEffects;
   const made: NotificationService[] = [];
   const routing = new RoutingService({ effects, localDataStore: store, notificationService: () => made[0] });
   const ports = {
@@ -67,16 +69,12 @@ async function renderMyApp(stack: string[] = []) {
   };
   const initialState =
     stack.length === 0 ? undefined : { index: stack.length - 1, routes: stack.map(pageOf) };
-  const result = render(
-    <RootStateProvider value={createRootState()}>
-      <MyApp ports={ports} initialState={initialState} />
-    </RootStateProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const result = renderWithRuntime(<MyApp ports={ports} initialState={initialState} />, runtime);
+  await navigatorReady(runtime.navigator);
   const changeTo = async (state: AppStateStatus) => {
     await act(async () => lifecycle?.(state));
   };
-  return { ...result, push, notifications, made, changeTo, removed };
+  return { ...result, push, notifications, made, changeTo, removed, runtime };
 }
 
 afterEach(() => {
@@ -104,13 +102,13 @@ describe('MyApp', () => {
   });
 
   it('follows the launching message once on return to the foreground, not again after that', async () => {
-    const { push, changeTo } = await renderMyApp(['trips']);
+    const { push, changeTo, runtime } = await renderMyApp(['trips']);
     push.initialMessage = launchingMessage;
 
     await changeTo('active');
     expect(stackPages().map((page) => page.screen)).toEqual(['tripDetails']);
 
-    act(() => navigationRef.resetRoot({ index: 0, routes: [pageOf('trips')] }));
+    act(() => runtime.navigator.ref.resetRoot({ index: 0, routes: [pageOf('trips')] }));
     await changeTo('background');
     await changeTo('active');
     expect(stackPages().map((page) => page.screen)).toEqual(['trips']);

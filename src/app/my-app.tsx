@@ -2,23 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 
-import { AppNavigation, type AppNavigationProps } from '../navigation/app-stack';
-import { currentRouteName } from '../navigation/navigation-verbs';
+import type { Navigator } from '../navigation/navigator';
 import { LaunchingMessage } from '../services/firebase-service';
 import { NotificationService } from '../services/notification-service';
+import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
-import { sl } from './service-locator';
+import { AppNavigation, type AppNavigationProps } from './app-stack';
 
 /** What the root view uses of the platform and the services; tests give their own. */
 export interface MyAppPorts {
   readonly launchingMessage: () => LaunchingMessage;
   readonly notificationService: () => NotificationService;
 }
-
-const appPorts: MyAppPorts = {
-  launchingMessage: () => sl.get(LaunchingMessage),
-  notificationService: () => sl.get(NotificationService),
-};
 
 export interface MyAppProps extends AppNavigationProps {
   readonly ports?: MyAppPorts;
@@ -29,8 +24,12 @@ export interface MyAppProps extends AppNavigationProps {
  * the foreground. While the splash still shows, the first-screen choice
  * follows it instead, once.
  */
-async function followLaunchingMessage(ports: MyAppPorts, notificationService: NotificationService) {
-  if (currentRouteName() === '/') return;
+async function followLaunchingMessage(
+  ports: MyAppPorts,
+  notificationService: NotificationService,
+  navigator: Navigator,
+) {
+  if (navigator.currentRouteName() === '/') return;
   const message = await ports.launchingMessage().take();
   await notificationService.handleNotificationLink(message);
 }
@@ -39,8 +38,13 @@ async function followLaunchingMessage(ports: MyAppPorts, notificationService: No
  * The app frame under the root state: the status bar, the navigator with its
  * first page "/", local notifications and the app's lifecycle.
  */
-export function MyApp({ ports = appPorts, initialState }: MyAppProps) {
+export function MyApp({ ports: givenPorts, initialState }: MyAppProps) {
+  const { navigator, services } = useRuntime();
   useEffect(() => {
+    const ports: MyAppPorts = givenPorts ?? {
+      launchingMessage: () => services.get(LaunchingMessage),
+      notificationService: () => services.get(NotificationService),
+    };
     // One service for the life of the root, used by the lifecycle handler.
     const service = ports.notificationService();
     service.initializePlatformNotifications().catch(() => undefined);
@@ -48,10 +52,10 @@ export function MyApp({ ports = appPorts, initialState }: MyAppProps) {
     // nothing to hear for it; inactive and background change nothing.
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
       if (state !== 'active') return;
-      followLaunchingMessage(ports, service).catch(() => undefined);
+      followLaunchingMessage(ports, service, navigator).catch(() => undefined);
     });
     return () => subscription.remove();
-    // The root is set up once: ports are fixed for its life.
+    // The root is set up once: its ports, services and navigator are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,20 +3,16 @@
  * service locator). The root view is registered at once, as the platform
  * requires, and draws nothing until this has finished.
  */
-let running: Promise<void> | null = null;
+export class Startup {
+  private running: Promise<void> | null = null;
 
-export const Startup = {
   begin(task: () => Promise<void>): Promise<void> {
-    running = task();
-    return running;
-  },
+    this.running = task();
+    return this.running;
+  }
 
   /** Settles when start-up has finished; a start that was never begun counts as finished. */
   whenDone(): Promise<void> {
-    return running ?? Promise.resolve();
-  },
-
-  resetForTests(): void {
-    running = null;
-  },
-};
+    return this.running ?? Promise.resolve();
+  }
+}

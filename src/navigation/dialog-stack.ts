@@ -1,91 +1,102 @@
-import { SnackBarService } from '../services/snack-bar-service';
-import { RouteHistory } from './route-history';
+import type { RouteHistory } from './route-history';
 
 /**
- * The dialogs open over the pages, newest last. The back step closes the newest
- * one before it removes any page, as a dialog sits above the page it was opened
- * on. The loading dialog counts too: it is heard through the feedback service.
+ * What the dialog stack needs of the loading dialog, which whoever shows it
+ * opens and closes outside the navigation.
  */
-interface OpenDialog {
-  readonly id: number;
-  /** Closes the dialog's view; null for a loading dialog, which the feedback service closes. */
-  readonly close: (() => void) | null;
+export interface LoadingDialogs {
+  closeLoading(): void;
+  closeAllLoadingDialogs(): void;
+  /** Hears each loading dialog open (true) and close (false). */
+  addLoadingListener(listener: (open: boolean) => void): () => void;
 }
 
-let dialogs: OpenDialog[] = [];
-let nextId = 1;
+interface OpenDialog {
+  readonly id: number;
+  /** Closes the dialog's view; null for a loading dialog, which the feedback closes. */
+  readonly close: (() => void) | null;
+}
 
 export interface DialogHandle {
   /** The dialog's view has closed by itself (a tap outside it, a button): forget it. */
   closed(): void;
 }
 
-export const DialogStack = {
+/**
+ * The dialogs open over the pages, newest last. The back step closes the newest
+ * one before it removes any page, as a dialog sits above the page it was opened
+ * on. The loading dialog counts too: it is heard through the feedback.
+ */
+export class DialogStack {
+  private dialogs: OpenDialog[] = [];
+  private nextId = 1;
+  /** Set while this stack closes a loading dialog itself, so the echo of that close is not counted twice. */
+  private closingLoadingHere = false;
+
+  constructor(
+    private readonly history: RouteHistory,
+    private readonly loading: LoadingDialogs,
+  ) {
+    loading.addLoadingListener((open) => this.loadingChanged(open));
+  }
+
   /** Records a dialog that the back step can close with `close`. */
   opened(close: () => void): DialogHandle {
-    const id = nextId++;
-    dialogs = [...dialogs, { id, close }];
-    RouteHistory.dialogOpened();
+    const id = this.nextId++;
+    this.dialogs = [...this.dialogs, { id, close }];
+    this.history.dialogOpened();
     return {
       closed: () => {
-        if (!dialogs.some((dialog) => dialog.id === id)) return;
-        dialogs = dialogs.filter((dialog) => dialog.id !== id);
-        RouteHistory.dialogClosed();
+        if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+        this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id);
+        this.history.dialogClosed();
       },
     };
-  },
+  }
 
   isOpen(): boolean {
-    return dialogs.length > 0;
-  },
+    return this.dialogs.length > 0;
+  }
 
   /** Closes the newest dialog; false when none is open. */
   closeTop(): boolean {
-    const top = dialogs[dialogs.length - 1];
+    const top = this.dialogs[this.dialogs.length - 1];
     if (top === undefined) return false;
-    dialogs = dialogs.slice(0, -1);
-    RouteHistory.dialogClosed();
-    if (top.close === null) closeLoadingHere(() => SnackBarService.closeLoading());
+    this.dialogs = this.dialogs.slice(0, -1);
+    this.history.dialogClosed();
+    if (top.close === null) this.closeLoadingHere(() => this.loading.closeLoading());
     else top.close();
     return true;
-  },
+  }
 
   /** Every dialog goes with the pages when the whole stack is replaced. */
   closeAll(): void {
-    const open = dialogs;
-    dialogs = [];
-    if (open.length > 0) RouteHistory.dialogClosed();
+    const open = this.dialogs;
+    this.dialogs = [];
+    if (open.length > 0) this.history.dialogClosed();
     for (const dialog of [...open].reverse()) dialog.close?.();
-    closeLoadingHere(() => SnackBarService.closeAllLoadingDialogs());
-  },
+    this.closeLoadingHere(() => this.loading.closeAllLoadingDialogs());
+  }
 
-  resetForTests(): void {
-    dialogs = [];
-  },
-};
+  private closeLoadingHere(close: () => void): void {
+    this.closingLoadingHere = true;
+    try {
+      close();
+    } finally {
+      this.closingLoadingHere = false;
+    }
+  }
 
-// The loading dialog is opened and closed by whoever shows it, outside the
-// navigation; follow it so the back step and the history treat it as a dialog.
-let closingLoadingHere = false;
-
-function closeLoadingHere(close: () => void): void {
-  closingLoadingHere = true;
-  try {
-    close();
-  } finally {
-    closingLoadingHere = false;
+  private loadingChanged(open: boolean): void {
+    if (open) {
+      this.dialogs = [...this.dialogs, { id: this.nextId++, close: null }];
+      this.history.dialogOpened();
+      return;
+    }
+    if (this.closingLoadingHere) return;
+    const index = this.dialogs.map((dialog) => dialog.close === null).lastIndexOf(true);
+    if (index < 0) return;
+    this.dialogs = this.dialogs.filter((_, position) => position !== index);
+    this.history.dialogClosed();
   }
 }
-
-SnackBarService.addLoadingListener((open) => {
-  if (open) {
-    dialogs = [...dialogs, { id: nextId++, close: null }];
-    RouteHistory.dialogOpened();
-    return;
-  }
-  if (closingLoadingHere) return;
-  const index = dialogs.map((dialog) => dialog.close === null).lastIndexOf(true);
-  if (index < 0) return;
-  dialogs = dialogs.filter((_, position) => position !== index);
-  RouteHistory.dialogClosed();
-});

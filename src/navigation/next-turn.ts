@@ -1,19 +1,17 @@
 type Task = () => void;
-type Wrapper = (task: Task) => void;
-
-let wrap: Wrapper = (task) => task();
+export type NextTurnWrapper = (task: Task) => void;
 
 /**
- * Runs a task on the next turn of the event loop, once the page that asked for
- * it is in place (pages read shared state then, not while they are built).
- * Returns a function that cancels the task if it has not run yet.
+ * Runs tasks on the next turn of the event loop, once the page that asked for
+ * one is in place (pages read shared state then, not while they are built).
+ * Tests make it with a wrapper that runs each task inside React's `act`.
  */
-export function onNextTurn(task: Task): () => void {
-  const timer = setTimeout(() => wrap(task), 0);
-  return () => clearTimeout(timer);
-}
+export class NextTurn {
+  constructor(private readonly wrap: NextTurnWrapper = (task) => task()) {}
 
-/** Tests run each task inside React's `act`, as the state updates it makes are then expected. */
-export function wrapNextTurnTasksForTests(wrapper: Wrapper): void {
-  wrap = wrapper;
+  /** Returns a function that cancels the task if it has not run yet. */
+  onNextTurn(task: Task): () => void {
+    const timer = setTimeout(() => this.wrap(task), 0);
+    return () => clearTimeout(timer);
+  }
 }

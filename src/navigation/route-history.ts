@@ -9,37 +9,37 @@ export interface RouteHistoryState {
   readonly previous: string | null;
 }
 
-let state: RouteHistoryState = { current: '/', previous: null };
+export class RouteHistory {
+  private state: RouteHistoryState;
 
-export const RouteHistory = {
+  constructor(current: string | null = '/') {
+    this.state = { current, previous: null };
+  }
+
   get current(): string | null {
-    return state.current;
-  },
+    return this.state.current;
+  }
 
   get previous(): string | null {
-    return state.previous;
-  },
+    return this.state.previous;
+  }
 
   snapshot(): RouteHistoryState {
-    return state;
-  },
+    return this.state;
+  }
 
   /** After a page change. */
   record(current: string | null, previous: string | null): void {
-    state = { current, previous };
-  },
+    this.state = { current, previous };
+  }
 
   /** A dialog opened over the current page: the page is now the one "before" the dialog. */
   dialogOpened(): void {
-    state = { current: state.current, previous: state.current };
-  },
+    this.state = { current: this.state.current, previous: this.state.current };
+  }
 
   /** A dialog closed: the page under it is both current and previous. */
   dialogClosed(): void {
-    state = { current: state.current, previous: state.current };
-  },
-
-  resetForTests(current: string | null = '/'): void {
-    state = { current, previous: null };
-  },
-};
+    this.state = { current: this.state.current, previous: this.state.current };
+  }
+}

@@ -56,13 +56,17 @@ describe('the background push handler', () => {
   });
 
   it('is registered with the push service as a routine of its own, and a missing service is no failure', async () => {
+    const context = backgroundContext();
     const push = new FakePushMessaging();
-    registerFirebaseMessagingBackgroundHandler(() => push);
+    registerFirebaseMessagingBackgroundHandler({ ...context.ports, pushMessaging: () => push });
     expect(push.backgroundHandler).toEqual(expect.any(Function));
 
     expect(() =>
-      registerFirebaseMessagingBackgroundHandler(() => {
-        throw new Error('No Firebase App has been created');
+      registerFirebaseMessagingBackgroundHandler({
+        ...context.ports,
+        pushMessaging: () => {
+          throw new Error('No Firebase App has been created');
+        },
       }),
     ).not.toThrow();
   });

@@ -1,24 +1,15 @@
 import { NotificationData } from '../domain/model/notification-data';
 import type { OpenKeyValueStore } from '../platform/key-value-store';
-import { openKeyValueStore } from '../platform/key-value-store/key-value-store';
 import type { PushMessage, PushMessaging } from '../platform/push-messaging';
-import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { OpenSecureStore } from '../platform/secure-store';
-import { openSecureStore } from '../platform/secure-store/secure-store';
 import { LocalDataStoreImpl } from './local-data-store';
 
-/** What the handler opens for itself; tests give fakes. */
+/** What the handler opens for itself: the device's at the entry point, fakes in tests. */
 export interface BackgroundHandlerPorts {
   readonly openKeyValueStore: OpenKeyValueStore;
   readonly openSecureStore: OpenSecureStore;
   readonly pushMessaging: () => PushMessaging;
 }
-
-const devicePorts: BackgroundHandlerPorts = {
-  openKeyValueStore,
-  openSecureStore,
-  pushMessaging: createPushMessaging,
-};
 
 /**
  * Handles a push message that arrives while the app is not in the foreground:
@@ -28,7 +19,7 @@ const devicePorts: BackgroundHandlerPorts = {
  */
 export async function firebaseMessagingBackgroundHandler(
   message: PushMessage,
-  ports: BackgroundHandlerPorts = devicePorts,
+  ports: BackgroundHandlerPorts,
 ): Promise<void> {
   const data = NotificationData.fromJson(message.data);
   const store = await LocalDataStoreImpl.open(ports.openKeyValueStore, ports.openSecureStore);
@@ -41,11 +32,11 @@ export async function firebaseMessagingBackgroundHandler(
  * before anything else, since the push service may start the app's code only
  * to run it. A push service that cannot be reached leaves the app without it.
  */
-export function registerFirebaseMessagingBackgroundHandler(
-  pushMessaging: () => PushMessaging = createPushMessaging,
-): void {
+export function registerFirebaseMessagingBackgroundHandler(ports: BackgroundHandlerPorts): void {
   try {
-    pushMessaging().setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
+    ports
+      .pushMessaging()
+      .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message, ports));
   } catch {
     // No Firebase app in this build: no background messages either.
   }

@@ -1,10 +1,3 @@
-/**
- * The app's common feedback: message bars at the top of the screen and the
- * modal loading dialog. Repositories and services call it outside React, so the
- * state lives in this small store; `SnackBarHost`, mounted once at the root,
- * draws it.
- */
-
 /** The icons a message bar can carry; they are always drawn in the brand blue. */
 export type SnackBarIcon = 'error' | 'errorOutline' | 'check' | 'verified';
 
@@ -40,76 +33,23 @@ type Listener = () => void;
 type LoadingListener = (open: boolean) => void;
 type Timer = ReturnType<typeof setTimeout>;
 
-const listeners = new Set<Listener>();
-const loadingListeners = new Set<LoadingListener>();
+const NOTHING_SHOWN: FeedbackState = { snackBar: null, waiting: 0, loadingText: null };
 
-let state: FeedbackState = { snackBar: null, waiting: 0, loadingText: null };
-let queue: Omit<SnackBar, 'phase'>[] = [];
-let loadingTexts: string[] = [];
-let phaseTimer: Timer | null = null;
-let nextId = 1;
+/**
+ * The app's common feedback: message bars at the top of the screen and the
+ * modal loading dialog. The run's one instance is called from outside React
+ * too, so it keeps its own small store; `SnackBarHost`, mounted once at the
+ * root, draws it.
+ */
+export class SnackBarService {
+  private readonly listeners = new Set<Listener>();
+  private readonly loadingListeners = new Set<LoadingListener>();
+  private state: FeedbackState = NOTHING_SHOWN;
+  private queue: Omit<SnackBar, 'phase'>[] = [];
+  private loadingTexts: string[] = [];
+  private phaseTimer: Timer | null = null;
+  private nextId = 1;
 
-function publish(): void {
-  state = {
-    snackBar: state.snackBar,
-    waiting: queue.length,
-    loadingText: loadingTexts.length > 0 ? loadingTexts[loadingTexts.length - 1] : null,
-  };
-  for (const listener of [...listeners]) listener();
-}
-
-function setSnackBar(snackBar: SnackBar | null): void {
-  state = { ...state, snackBar };
-  publish();
-}
-
-function clearPhaseTimer(): void {
-  if (phaseTimer !== null) clearTimeout(phaseTimer);
-  phaseTimer = null;
-}
-
-function afterDelay(ms: number, then: () => void): void {
-  clearPhaseTimer();
-  phaseTimer = setTimeout(() => {
-    phaseTimer = null;
-    then();
-  }, ms);
-}
-
-/** Shows the first waiting bar, if the screen is free for it. */
-function showNext(): void {
-  if (state.snackBar !== null) return;
-  const next = queue.shift();
-  if (next === undefined) {
-    publish();
-    return;
-  }
-  setSnackBar({ ...next, phase: 'entering' });
-  afterDelay(snackBarSlideMs, () => {
-    setSnackBar({ ...next, phase: 'showing' });
-    afterDelay(next.durationSeconds * 1000, () => leave(next.id));
-  });
-}
-
-function leave(id: number): void {
-  const current = state.snackBar;
-  if (current === null || current.id !== id || current.phase === 'leaving') return;
-  setSnackBar({ ...current, phase: 'leaving' });
-  afterDelay(snackBarSlideMs, () => gone(id));
-}
-
-function gone(id: number): void {
-  if (state.snackBar?.id !== id) return;
-  clearPhaseTimer();
-  setSnackBar(null);
-  showNext();
-}
-
-function notifyLoading(open: boolean): void {
-  for (const listener of [...loadingListeners]) listener(open);
-}
-
-export const SnackBarService = {
   /**
    * Shows a message bar at the top of the screen. Returns at once; the bar goes
    * by itself after its duration. A bar never replaces a showing one: it waits
@@ -122,10 +62,10 @@ export const SnackBarService = {
     textColor: string,
     durationSeconds: number = defaultSnackBarSeconds,
   ): void {
-    queue.push({ id: nextId++, title, message, icon, textColor, durationSeconds });
-    if (state.snackBar === null) showNext();
-    else publish();
-  },
+    this.queue.push({ id: this.nextId++, title, message, icon, textColor, durationSeconds });
+    if (this.state.snackBar === null) this.showNext();
+    else this.publish();
+  }
 
   /**
    * Opens the modal loading dialog with the text as its title. It cannot be
@@ -133,77 +73,134 @@ export const SnackBarService = {
    * work ends.
    */
   showLoading(text: string): void {
-    loadingTexts = [...loadingTexts, text];
-    publish();
-    notifyLoading(true);
-  },
+    this.loadingTexts = [...this.loadingTexts, text];
+    this.publish();
+    this.notifyLoading(true);
+  }
 
   /**
    * Closes the loading dialog on top, also while a message bar shows (the bar
    * stays and runs out by itself). With no dialog open it does nothing.
    */
   closeLoading(): void {
-    if (loadingTexts.length === 0) return;
-    loadingTexts = loadingTexts.slice(0, -1);
-    publish();
-    notifyLoading(false);
-  },
+    if (this.loadingTexts.length === 0) return;
+    this.loadingTexts = this.loadingTexts.slice(0, -1);
+    this.publish();
+    this.notifyLoading(false);
+  }
 
   /** Removes every loading dialog: the navigation calls it when it replaces the whole page stack. */
   closeAllLoadingDialogs(): void {
-    while (loadingTexts.length > 0) SnackBarService.closeLoading();
-  },
+    while (this.loadingTexts.length > 0) this.closeLoading();
+  }
 
   isLoadingShowing(): boolean {
-    return loadingTexts.length > 0;
-  },
+    return this.loadingTexts.length > 0;
+  }
 
   /** True from the moment a bar starts sliding in until it has slid out. */
   isSnackBarShowing(): boolean {
-    return state.snackBar !== null;
-  },
+    return this.state.snackBar !== null;
+  }
 
   /**
    * Sends the showing bar away (it slides out; the next waiting bar follows).
    * Returns whether a bar was showing, so the back step knows it is done.
    */
   closeSnackBar(): boolean {
-    const current = state.snackBar;
+    const current = this.state.snackBar;
     if (current === null) return false;
-    leave(current.id);
+    this.leave(current.id);
     return true;
-  },
+  }
 
   /** The bar was swiped off the screen: it is gone at once. */
   snackBarSwipedAway(id: number): void {
-    gone(id);
-  },
+    this.gone(id);
+  }
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
+  /** Bound, so views can hand it to `useSyncExternalStore` as it is. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      this.listeners.delete(listener);
     };
-  },
+  };
 
   /** Hears each loading dialog open (true) and close (false), e.g. for the page history. */
   addLoadingListener(listener: LoadingListener): () => void {
-    loadingListeners.add(listener);
+    this.loadingListeners.add(listener);
     return () => {
-      loadingListeners.delete(listener);
+      this.loadingListeners.delete(listener);
     };
-  },
+  }
 
-  getState(): FeedbackState {
-    return state;
-  },
+  /** Bound, like `subscribe`. */
+  readonly getState = (): FeedbackState => this.state;
 
-  /** Forgets every bar and dialog; for tests. */
-  resetForTests(): void {
-    clearPhaseTimer();
-    queue = [];
-    loadingTexts = [];
-    state = { snackBar: null, waiting: 0, loadingText: null };
-    for (const listener of [...listeners]) listener();
-  },
-};
+  /** Stops the bar's running timer, for a run (or a test) that ends while a bar shows. */
+  dispose(): void {
+    this.clearPhaseTimer();
+  }
+
+  private publish(): void {
+    const { loadingTexts } = this;
+    this.state = {
+      snackBar: this.state.snackBar,
+      waiting: this.queue.length,
+      loadingText: loadingTexts.length > 0 ? loadingTexts[loadingTexts.length - 1] : null,
+    };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private setSnackBar(snackBar: SnackBar | null): void {
+    this.state = { ...this.state, snackBar };
+    this.publish();
+  }
+
+  private clearPhaseTimer(): void {
+    if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
+    this.phaseTimer = null;
+  }
+
+  private afterDelay(ms: number, then: () => void): void {
+    this.clearPhaseTimer();
+    this.phaseTimer = setTimeout(() => {
+      this.phaseTimer = null;
+      then();
+    }, ms);
+  }
+
+  /** Shows the first waiting bar, if the screen is free for it. */
+  private showNext(): void {
+    if (this.state.snackBar !== null) return;
+    const next = this.queue.shift();
+    if (next === undefined) {
+      this.publish();
+      return;
+    }
+    this.setSnackBar({ ...next, phase: 'entering' });
+    this.afterDelay(snackBarSlideMs, () => {
+      this.setSnackBar({ ...next, phase: 'showing' });
+      this.afterDelay(next.durationSeconds * 1000, () => this.leave(next.id));
+    });
+  }
+
+  private leave(id: number): void {
+    const current = this.state.snackBar;
+    if (current === null || current.id !== id || current.phase === 'leaving') return;
+    this.setSnackBar({ ...current, phase: 'leaving' });
+    this.afterDelay(snackBarSlideMs, () => this.gone(id));
+  }
+
+  private gone(id: number): void {
+    if (this.state.snackBar?.id !== id) return;
+    this.clearPhaseTimer();
+    this.setSnackBar(null);
+    this.showNext();
+  }
+
+  private notifyLoading(open: boolean): void {
+    for (const listener of [...this.loadingListeners]) listener(open);
+  }
+}

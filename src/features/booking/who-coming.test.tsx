@@ -1,16 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootStateProvider, type RootState } from '../../app/root-state';
+import type { Runtime } from '../../app/runtime';
+import {
+  createTestRuntime,
+  renderAppStack,
+  renderWithRuntime,
+  stackScreens,
+} from '../../app/testing/render-app-stack';
+import type { RootState } from '../../domain/state/root-state';
 import { Reservation } from '../../domain/state/reservation';
-import { navigationRef } from '../../navigation/navigation-ref';
-import { resetNavigationForTests } from '../../navigation/navigation-verbs';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
 import { testUser } from '../../navigation/testing/fixtures';
-import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
-import { SnackBarService } from '../../services/snack-bar-service';
 import { WhoComing } from './who-coming';
 
 const Stack = createNativeStackNavigator();
@@ -19,32 +22,28 @@ function Opener() {
   return <Text>Search results</Text>;
 }
 
+let runtime: Runtime;
+
 /** The guest page opened over another page, as the search screens open it. */
 function openWhoComing(reservation: Reservation) {
-  const state = { reservation } as unknown as RootState;
-  render(
-    <RootStateProvider value={state}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'opener' }, { name: 'whoComing' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="opener" component={Opener} />
-          <Stack.Screen name="whoComing" component={WhoComing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootStateProvider>,
+  runtime = createTestRuntime({ rootState: { reservation } as unknown as RootState });
+  renderWithRuntime(
+    <NavigationContainer
+      ref={runtime.navigator.ref}
+      initialState={{ index: 1, routes: [{ name: 'opener' }, { name: 'whoComing' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="opener" component={Opener} />
+        <Stack.Screen name="whoComing" component={WhoComing} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    runtime,
   );
 }
 
 function count(): string {
   return String(screen.getByTestId('guests-count').props.children);
 }
-
-beforeEach(() => {
-  resetNavigationForTests();
-  SnackBarService.resetForTests();
-});
 
 describe('WhoComing', () => {
   it('starts at 0 with "Apply" hidden, and minus does nothing there', () => {
@@ -104,7 +103,7 @@ describe('WhoComing', () => {
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('guests-plus'));
     fireEvent.press(screen.getByText('Apply'));
 
-    act(() => navigationRef.navigate('whoComing'));
+    act(() => runtime.navigator.ref.navigate('whoComing'));
     expect(count()).toBe('0');
     expect(screen.queryByText('Apply')).toBeNull();
     expect(reservation.numberOfGuests).toBe(3);

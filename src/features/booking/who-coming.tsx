@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRootState } from '../../app/root-state';
-import { leavePage } from '../../navigation/navigation-verbs';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
+import { useRootState, useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 
@@ -19,6 +18,7 @@ import { colors } from '../../ui/theme/colors';
  */
 export function WhoComing() {
   const { reservation } = useRootState();
+  const { navigator } = useRuntime();
   const { height } = useWindowDimensions();
   const [guests, setGuests] = useState(0);
 
@@ -27,7 +27,7 @@ export function WhoComing() {
 
   const apply = () => {
     reservation.setNumberOfGuests(guests);
-    leavePage();
+    navigator.leavePage();
   };
 
   const applyBar = (
@@ -51,7 +51,7 @@ export function WhoComing() {
       header={
         <PageHeader
           title="Who's Coming"
-          leading={<HeaderButton icon="close" label="Close" onPress={leavePage} />}
+          leading={<HeaderButton icon="close" label="Close" onPress={() => navigator.leavePage()} />}
         />
       }
       bottomBar={applyBar}

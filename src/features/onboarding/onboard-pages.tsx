@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { clearStack, clearStackWithPage, push } from '../../navigation/navigation-verbs';
+import type { Navigator } from '../../navigation/navigator';
 import { CustomButton } from '../../ui/forms/custom-button';
+import { useRuntime } from '../../ui/runtime-context';
 import { SvgAsset } from '../../ui/svg-loader';
 import { getbluestyle, getsecondry } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
@@ -20,9 +21,9 @@ export interface OnboardPageContent {
   /** The gap between the picture and the title. */
   readonly pictureGap: number;
   /** What "SKIP" at the top does; a page without it has no "SKIP". */
-  readonly skip?: () => void;
+  readonly skip?: (navigator: Navigator) => void;
   /** The button under the text. */
-  readonly button?: { readonly title: string; readonly onTap: () => void };
+  readonly button?: { readonly title: string; readonly onTap: (navigator: Navigator) => void };
 }
 
 /** The three pages, in order. Every way out leads to the sign-up chooser. */
@@ -34,7 +35,7 @@ export const onboardPages: readonly OnboardPageContent[] = [
     topGap: 8,
     pictureGap: 9,
     // Leaves the chooser, built directly, alone on the stack.
-    skip: () => clearStackWithPage('Register'),
+    skip: (navigator) => navigator.clearStackWithPage('Register'),
   },
   {
     title: 'Home away from home',
@@ -43,7 +44,7 @@ export const onboardPages: readonly OnboardPageContent[] = [
     topGap: 8,
     pictureGap: 9,
     // Opens the chooser above the introduction.
-    skip: () => void push('register'),
+    skip: (navigator) => void navigator.push('register'),
   },
   {
     title: 'Cool and secure spaces',
@@ -52,7 +53,7 @@ export const onboardPages: readonly OnboardPageContent[] = [
     topGap: 15,
     pictureGap: 8,
     // Leaves the chooser of the route table alone on the stack.
-    button: { title: 'Click here to start', onTap: () => clearStack('register') },
+    button: { title: 'Click here to start', onTap: (navigator) => navigator.clearStack('register') },
   },
 ];
 
@@ -76,6 +77,7 @@ export function OnboardPage({ page, number }: { page: OnboardPageContent; number
   const { width, height } = useWindowDimensions();
   const share = (percent: number) => (height * percent) / 100;
   const { skip, button } = page;
+  const { navigator } = useRuntime();
   return (
     <ScrollView
       style={[styles.page, { width }]}
@@ -88,7 +90,7 @@ export function OnboardPage({ page, number }: { page: OnboardPageContent; number
         <>
           <Pressable
             accessibilityRole="link"
-            onPress={skip}
+            onPress={() => skip(navigator)}
             style={styles.skip}
             hitSlop={12}
             testID={`onboard-skip-${number}`}
@@ -112,7 +114,7 @@ export function OnboardPage({ page, number }: { page: OnboardPageContent; number
             title={button.title}
             color={colors.brandBlue}
             width={width - 2 * PAGE_PADDING}
-            onTap={button.onTap}
+            onTap={() => button.onTap(navigator)}
             testID="onboard-start"
           />
         </>

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { RouteHistory } from '../../navigation/route-history';
-import { renderAppStack, stackPages } from '../../navigation/testing/render-app-stack';
+import { renderAppStack, stackPages } from '../../app/testing/render-app-stack';
 import { MARK_TAP_MS } from './onboard-screen';
 
 /** The onboarding as the first-screen choice leaves it: alone on the stack, in place of the splash. */
-async function openOnboarding(): Promise<void> {
-  await renderAppStack({ stack: ['onboardScreen'] });
+async function openOnboarding() {
+  return renderAppStack({ stack: ['onboardScreen'] });
 }
 
 describe('the onboarding', () => {
@@ -52,10 +51,10 @@ describe('the onboarding', () => {
       'register',
     ],
   ])('%s', async (_, exit, stack, current) => {
-    await openOnboarding();
+    const { runtime } = await openOnboarding();
     exit();
     expect(stackPages().map(({ screen: page, routeName }) => ({ screen: page, routeName }))).toEqual(stack);
-    expect(RouteHistory.current).toBe(current);
+    expect(runtime.navigator.history.current).toBe(current);
   });
 
   describe('the page marks', () => {

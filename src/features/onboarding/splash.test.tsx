@@ -1,23 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sl } from '../../app/service-locator';
+import type { Runtime } from '../../app/runtime';
+import { createTestRuntime, renderAppStack, stackScreens } from '../../app/testing/render-app-stack';
 import { DEFAULT_APP_STORE_URL } from '../../domain/state/app-settings-defaults';
+import { AppVersion } from '../../platform/app-version';
 import { FakeAppVersion } from '../../platform/app-version/fake';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { replace } from '../../navigation/navigation-verbs';
-import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { ApiProvider } from '../../services/api-provider';
 import { FirstScreenChoice } from '../../services/firebase-service';
 import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreService } from '../../services/local-data-store';
 
-let mockAppVersion: FakeAppVersion;
-let mockUrlLauncher: FakeUrlLauncher;
-const mockGetInitialAppRoute = jest.fn(async () => undefined);
-
-jest.mock('../../platform/app-version/app-version', () => ({ createAppVersion: () => mockAppVersion }));
-jest.mock('../../platform/url-launcher/url-launcher', () => ({ createUrlLauncher: () => mockUrlLauncher }));
+let appVersion: FakeAppVersion;
+let urlLauncher: FakeUrlLauncher;
+const getInitialAppRoute = jest.fn(async () => undefined);
 
 const APP_STORE = 'https://apps.example/velmora';
 
@@ -36,8 +34,8 @@ function serves(iosMinVersion: string): void {
 }
 
 async function launch(versionName: string, buildNumber: string): Promise<void> {
-  mockAppVersion = new FakeAppVersion({ versionName, buildNumber });
-  await renderAppStack();
+  appVersion = new FakeAppVersion({ versionName, buildNumber });
+  await renderAppStack({ runtime });
 }
 
 /** Lets the version query, the settings request and any timers due run. */
@@ -47,14 +45,20 @@ async function wait(ms: number): Promise<void> {
 
 const dialog = () => screen.queryByTestId('update-dialog');
 
+let runtime: Runtime;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  mockGetInitialAppRoute.mockClear();
-  mockUrlLauncher = new FakeUrlLauncher();
+  getInitialAppRoute.mockClear();
+  urlLauncher = new FakeUrlLauncher();
   http = new FakeHttpClient();
-  sl.replaceForTests(FirstScreenChoice, { getInitialAppRoute: mockGetInitialAppRoute });
-  sl.replaceFactoryForTests(AppSettingRepository, () => {
-    const store = sl.get(LocalDataStoreService);
+  runtime = createTestRuntime();
+  runtime.services.replaceForTests(FirstScreenChoice, { getInitialAppRoute });
+  // Made when the splash first asks, so each test's device answers as it set it up.
+  runtime.services.replaceFactoryForTests(AppVersion, () => appVersion);
+  runtime.services.replaceFactoryForTests(UrlLauncher, () => urlLauncher);
+  runtime.services.replaceFactoryForTests(AppSettingRepository, () => {
+    const store = runtime.services.get(LocalDataStoreService);
     return new AppSettingRepository(new ApiProvider(http, store), store);
   });
 });
@@ -73,9 +77,9 @@ describe('the splash', () => {
 
     await wait(99);
     expect(http.requests.map((request) => request.url)).toEqual(['http://127.0.0.1:8080/api/v1/settings']);
-    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+    expect(getInitialAppRoute).not.toHaveBeenCalled();
     await wait(1);
-    expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(1);
+    expect(getInitialAppRoute).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
     expect(stackScreens()).toEqual(['root']);
   });
@@ -92,14 +96,14 @@ describe('the splash', () => {
 
     fireEvent.press(screen.getByText('Update Now'));
     await wait(0);
-    expect(mockUrlLauncher.launched).toEqual([APP_STORE]);
+    expect(urlLauncher.launched).toEqual([APP_STORE]);
     expect(dialog()).not.toBeNull();
-    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+    expect(getInitialAppRoute).not.toHaveBeenCalled();
   });
 
   it('keeps the dialog and tells no one but the log when the store page cannot be opened', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockUrlLauncher = new FakeUrlLauncher(() => false);
+    urlLauncher = new FakeUrlLauncher(() => false);
     serves('2.0.0');
     await launch('1.9.9', '1');
     await wait(0);
@@ -107,7 +111,7 @@ describe('the splash', () => {
     fireEvent.press(screen.getByText('Update Now'));
     await wait(0);
     expect(warn).toHaveBeenCalledWith(`Could not launch ${APP_STORE}`);
-    expect(mockUrlLauncher.launched).toEqual([]);
+    expect(urlLauncher.launched).toEqual([]);
     expect(dialog()).not.toBeNull();
   });
 
@@ -121,11 +125,11 @@ describe('the splash', () => {
       await launch(versionName, '14');
       await wait(100);
       expect(dialog() !== null).toBe(updateRequired);
-      expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(updateRequired ? 0 : 1);
+      expect(getInitialAppRoute).toHaveBeenCalledTimes(updateRequired ? 0 : 1);
       if (updateRequired) {
         fireEvent.press(screen.getByText('Update Now'));
         await wait(0);
-        expect(mockUrlLauncher.launched).toEqual([DEFAULT_APP_STORE_URL]);
+        expect(urlLauncher.launched).toEqual([DEFAULT_APP_STORE_URL]);
       }
     },
   );
@@ -138,15 +142,15 @@ describe('the splash', () => {
     await launch(versionName, '');
     await wait(100);
     expect(dialog()).toBeNull();
-    expect(mockGetInitialAppRoute).toHaveBeenCalledTimes(1);
+    expect(getInitialAppRoute).toHaveBeenCalledTimes(1);
   });
 
   it('hands over to nothing once it has gone', async () => {
     serves('1.0.2');
     await launch('1.0.2', '14');
     await wait(50);
-    act(() => replace('explore'));
+    act(() => runtime.navigator.replace('explore'));
     await wait(100);
-    expect(mockGetInitialAppRoute).not.toHaveBeenCalled();
+    expect(getInitialAppRoute).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { sl } from '../../app/service-locator';
-import { createAppVersion } from '../../platform/app-version/app-version';
-import { createUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { AppVersion } from '../../platform/app-version';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { FirstScreenChoice } from '../../services/firebase-service';
+import { useRuntime } from '../../ui/runtime-context';
 import { SvgAsset } from '../../ui/svg-loader';
 import { colors } from '../../ui/theme/colors';
 import { checkAppSetting, type AppSettingVerdict } from './app-setting-check';
@@ -24,7 +24,8 @@ const LOGO_SIZE = 120;
  * The splash itself never navigates.
  */
 export function Splash() {
-  const [urlLauncher] = useState(createUrlLauncher);
+  const { services } = useRuntime();
+  const [urlLauncher] = useState(() => services.get(UrlLauncher));
   const [storeLink, setStoreLink] = useState<string | null>(null);
 
   useEffect(() => {
@@ -38,7 +39,7 @@ export function Splash() {
         return;
       }
       handOver = setTimeout(() => {
-        const choose = async () => sl.get(FirstScreenChoice).getInitialAppRoute();
+        const choose = async () => services.get(FirstScreenChoice).getInitialAppRoute();
         choose().catch(() => undefined);
       }, HAND_OVER_DELAY_MS);
     };
@@ -46,8 +47,8 @@ export function Splash() {
     // A check that fails outright must not hold the launch on the splash: it goes on as if passed.
     checkAppSetting({
       platform: Platform.OS,
-      appVersion: createAppVersion(),
-      getAppSetting: () => sl.get(AppSettingRepository).getAppSetting(),
+      appVersion: services.get(AppVersion),
+      getAppSetting: () => services.get(AppSettingRepository).getAppSetting(),
     }).then(proceed, () => proceed({ updateRequired: false }));
 
     // A splash that has gone (an address opened over it) hands over to nothing.
@@ -55,7 +56,7 @@ export function Splash() {
       shown = false;
       clearTimeout(handOver);
     };
-  }, []);
+  }, [services]);
 
   return (
     <View style={styles.panel} testID="first-screen">

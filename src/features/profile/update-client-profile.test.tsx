@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { createScreenEffects } from '../../app/screen-effects';
-import { sl } from '../../app/service-locator';
-import { back } from '../../navigation/navigation-verbs';
+import type { Runtime } from '../../app/runtime';
+import { renderAppStack, stackScreens } from '../../app/testing/render-app-stack';
 import { testUser } from '../../navigation/testing/fixtures';
-import { renderAppStack, stackScreens } from '../../navigation/testing/render-app-stack';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { FakeFederatedSignIn } from '../../platform/federated-sign-in/fake';
 import { FakePushMessaging } from '../../platform/push-messaging/fake';
@@ -29,8 +27,8 @@ function MockSheetOpener() {
   );
 }
 
-jest.mock('../../navigation/app-pages', () => {
-  const actual = jest.requireActual('../../navigation/app-pages');
+jest.mock('../../app/app-pages', () => {
+  const actual = jest.requireActual('../../app/app-pages');
   return {
     ...actual,
     pageComponentOf: (screenName: string) =>
@@ -67,20 +65,23 @@ const storedUser = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
+let runtime: Runtime;
+
 async function openSheet(
   opener: 'Check Availability' | 'List property',
   fields: Record<string, unknown> = {},
 ) {
   const rendered = await renderAppStack({ user: storedUser(fields), stack: ['explore', 'details'] });
   store = rendered.store;
+  runtime = rendered.runtime;
   backEnd = new FakeBackEnd();
-  sl.replaceForTests(
+  runtime.services.replaceForTests(
     UserRepository,
     new UserRepository(new ApiProvider(backEnd, store), store, {
       deviceInfo: new FakeDeviceInfo(),
       pushMessaging: new FakePushMessaging(),
       federatedSignIn: new FakeFederatedSignIn(),
-      effects: createScreenEffects(),
+      effects: runtime.screenEffects,
       // The sheet signs nobody in.
       routing: { handleRedirectAfterLogin: () => undefined },
     }),
@@ -165,7 +166,7 @@ describe('UpdateClientProfile', () => {
     });
     expect(stackScreens()).toEqual(['explore', 'details', 'bookingCalendar']);
 
-    act(() => void back());
+    act(() => void runtime.navigator.back());
     expect(stackScreens()).toEqual(['explore', 'details']);
     expect(sheet()).toBeNull();
   });
@@ -204,7 +205,7 @@ describe('UpdateClientProfile', () => {
     expect(stackScreens()).toEqual(['explore', 'details', 'welcome']);
     expect(JSON.parse(backEnd.requests[0].body ?? '').phone).toBe('+254712345678');
 
-    act(() => void back());
+    act(() => void runtime.navigator.back());
     expect(stackScreens()).toEqual(['explore', 'details']);
     expect(sheet()).toBeOnTheScreen();
     expect(screen.getByTestId('profile-city').props.value).toBe('Nairobi');
@@ -227,7 +228,7 @@ describe('UpdateClientProfile', () => {
 
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('update-client-profile-barrier'))],
-    ['the back step', () => act(() => void back())],
+    ['the back step', () => act(() => void runtime.navigator.back())],
   ])('goes away without saving on %s', async (_, dismiss) => {
     await openSheet('Check Availability', { country: 'Rwanda', city: 'Kigali' });
     typeNumber('788123456');

@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sl } from '../../app/service-locator';
 import { AuthenticatedUser } from '../../domain/model/authenticated-user';
 import { Country } from '../../domain/model/country';
 import { UserRepository } from '../../repositories/user-repository';
@@ -10,6 +9,7 @@ import { CustomAutocomplete } from '../../ui/forms/custom-autocomplete';
 import { CustomTextfield } from '../../ui/forms/custom-textfield';
 import { ModalBottomSheet } from '../../ui/forms/modal-bottom-sheet';
 import { PhoneTextField, type PhoneNumber } from '../../ui/forms/phone-text-field';
+import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 
@@ -53,7 +53,8 @@ function completedProfile(
  * going. It is shown over the page that needs them, as a bottom sheet.
  */
 export function UpdateClientProfile({ route }: { route: ProfileCompletionRoute }) {
-  const [userRepository] = useState(() => sl.get(UserRepository));
+  const { services } = useRuntime();
+  const [userRepository] = useState(() => services.get(UserRepository));
   const [authenticatedUser] = useState(() => userRepository.getSavedUser());
   const [countries] = useState(() => Country.getAllCountries());
   const [country, setCountry] = useState(authenticatedUser?.country ?? '');

@@ -1,3 +1,5 @@
+import { serviceKey } from '../../domain/service-locator';
+
 /** The version of the app as installed: what the store or the build gave it. */
 export interface InstalledVersion {
   /** The version name the user sees ("1.0.2"); empty when the platform gives none. */
@@ -12,3 +14,6 @@ export interface AppVersion {
 }
 
 export type CreateAppVersion = () => AppVersion;
+
+/** The locator's key of the device's AppVersion port. */
+export const AppVersion = serviceKey<AppVersion>('AppVersion');

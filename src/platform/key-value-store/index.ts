@@ -1,4 +1,4 @@
-import { serviceKey } from '../../app/service-locator';
+import { serviceKey } from '../../domain/service-locator';
 
 /**
  * The device's plain key-value preferences store. It holds a copy of every value

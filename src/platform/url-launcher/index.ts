@@ -1,3 +1,5 @@
+import { serviceKey } from '../../domain/service-locator';
+
 /** Opens a link outside the app: in the store app, the browser, or whatever the platform hands it to. */
 export interface UrlLauncher {
   /** Whether the platform has something that opens the link. Never rejects. */
@@ -7,3 +9,6 @@ export interface UrlLauncher {
 }
 
 export type CreateUrlLauncher = () => UrlLauncher;
+
+/** The locator's key of the device's UrlLauncher port. */
+export const UrlLauncher = serviceKey<UrlLauncher>('UrlLauncher');

@@ -8,7 +8,6 @@ import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { ApiProvider } from '../../services/api-provider';
 import { createHttpClient } from '../../services/http-client';
 import { LocalDataStoreImpl } from '../../services/local-data-store';
-import { SnackBarService } from '../../services/snack-bar-service';
 
 /** The system token of the mock API (its .env.example value). */
 export const SYSTEM_TOKEN = 'mock-system-token';
@@ -53,7 +52,6 @@ export function setUpMockApiWorld(options: MockApiWorldOptions = {}): () => Mock
 
   beforeEach(async () => {
     server.reset();
-    SnackBarService.resetForTests();
     Environment.load({ ...environment, BASE_URL: server.baseUrl });
     const preferences = new FakeKeyValueStore();
     const secure = new FakeSecureStore();
@@ -81,8 +79,6 @@ export function setUpMockApiWorld(options: MockApiWorldOptions = {}): () => Mock
   });
 
   afterEach(() => {
-    // Also stops the timers of a message bar a test left showing.
-    SnackBarService.resetForTests();
     Environment.unloadForTests();
     world = undefined;
   });

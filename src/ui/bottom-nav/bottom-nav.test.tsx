@@ -1,23 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createRootState, RootStateProvider } from '../../app/root-state';
-import { sl } from '../../app/service-locator';
-import { navigationRef } from '../../navigation/navigation-ref';
-import { stackChanged, stackReady } from '../../navigation/navigation-verbs';
-import type { AppStackParamList } from '../../navigation/page-params';
-import { testUser } from '../../navigation/testing/fixtures';
 import {
+  createTestRuntime,
   nextTurn,
   renderAppStack,
-  resetAppShellForTests,
+  renderWithRuntime,
   stackPages,
-} from '../../navigation/testing/render-app-stack';
+  testEnvironment,
+} from '../../app/testing/render-app-stack';
+import { Environment } from '../../domain/environment';
+import type { AppStackParamList } from '../../navigation/page-params';
+import { testUser } from '../../navigation/testing/fixtures';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
-import { BottomNav, BottomNavSelection, getCurrentIndex } from './bottom-nav';
+import { BottomNav, getCurrentIndex } from './bottom-nav';
 
 const pendingReview = {
   uuid: 'booking-9',
@@ -67,11 +66,11 @@ describe('the guest bottom bar', () => {
   });
 
   it('shows the signed-out form until the next turn, then the four tabs of a signed-in user', async () => {
-    await renderAppStack({ stack: ['trips'], user: withPhoto });
+    const { runtime } = await renderAppStack({ stack: ['trips'], user: withPhoto });
     expect(tabLabels()).toEqual(['Explore', 'Login']);
     await waitFor(() => expect(tabLabels()).toEqual(['Explore', 'Wishlist', 'Bookings', 'Profile']));
     expect(selectedTab().props.accessibilityLabel).toBe('Bookings');
-    expect(BottomNavSelection.index).toBe(2);
+    expect(runtime.bottomNavSelection.index).toBe(2);
   });
 
   it.each([
@@ -85,11 +84,11 @@ describe('the guest bottom bar', () => {
   });
 
   it('replaces "trips" with a fresh "trips" when Bookings is tapped again', async () => {
-    await renderAppStack({ stack: ['explore', 'trips'], user: withPhoto });
+    const { runtime } = await renderAppStack({ stack: ['explore', 'trips'], user: withPhoto });
     await waitFor(() => expect(tabLabels()).toHaveLength(4));
-    const before = navigationRef.getRootState()?.routes[1].key;
+    const before = runtime.navigator.ref.getRootState()?.routes[1].key;
     fireEvent.press(screen.getByRole('tab', { name: 'Bookings' }));
-    const after = navigationRef.getRootState()?.routes;
+    const after = runtime.navigator.ref.getRootState()?.routes;
     expect(after?.map((route) => route.name)).toEqual(['explore', 'trips']);
     expect(after?.[1].key).not.toBe(before);
   });
@@ -125,21 +124,25 @@ describe('the review badge on the profile tab', () => {
   const Stack = createNativeStackNavigator<AppStackParamList>();
 
   async function renderBar(showBadge: boolean, cachedProfile: typeof withPhoto | null) {
-    resetAppShellForTests();
+    Environment.load(testEnvironment);
+    const runtime = createTestRuntime();
+    const { navigator } = runtime;
     const store = new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore());
-    sl.replaceForTests(LocalDataStoreService, store);
+    runtime.services.replaceForTests(LocalDataStoreService, store);
     await store.saveUser(withPhoto);
-    const rootState = createRootState();
-    rootState.cache.setUserProfile(cachedProfile);
+    runtime.rootState.cache.setUserProfile(cachedProfile);
     const Explore = () => <BottomNav showBadge={showBadge} />;
-    render(
-      <RootStateProvider value={rootState}>
-        <NavigationContainer ref={navigationRef} onReady={stackReady} onStateChange={stackChanged}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="explore" component={Explore} initialParams={{ routeName: 'explore' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootStateProvider>,
+    renderWithRuntime(
+      <NavigationContainer
+        ref={navigator.ref}
+        onReady={navigator.stackReady}
+        onStateChange={navigator.stackChanged}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="explore" component={Explore} initialParams={{ routeName: 'explore' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      runtime,
     );
     await waitFor(() => expect(screen.getByTestId('bottom-nav-avatar')).toBeTruthy());
   }

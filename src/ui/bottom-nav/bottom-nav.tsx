@@ -11,33 +11,17 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useRootState } from '../../app/root-state';
 import type { AuthenticatedUser } from '../../domain/model/authenticated-user';
-import { replace } from '../../navigation/navigation-verbs';
-import { onNextTurn } from '../../navigation/next-turn';
+import type { RouteName } from '../../domain/routes/route-table';
 import { useRouteName } from '../../navigation/page-route';
-import { SignedInUser } from '../../navigation/signed-in-user';
+import { SignedInUser } from '../hooks/signed-in-user';
 import { svgAssets } from '../images/svg-assets';
+import { useRuntime } from '../runtime-context';
 import { getsecondry, getwhitestyle } from '../text-styles';
 import { colors } from '../theme/colors';
 
 /** The routes of the signed-in tabs, in tab order. */
 export const tabRoutes = ['explore', 'wishlist', 'trips', 'guestProfile'] as const;
-
-/** The selected tab, one index for every bottom bar of the app; each bar sets it as it draws. */
-let selectedIndex = 0;
-
-export const BottomNavSelection = {
-  get index(): number {
-    return selectedIndex;
-  },
-  select(index: number): void {
-    selectedIndex = index;
-  },
-  resetForTests(): void {
-    selectedIndex = 0;
-  },
-};
 
 /**
  * The tab of a route name: its place among the tab routes for a signed-in user,
@@ -55,7 +39,7 @@ const INITIAL_SIZE = 40;
 
 interface Tab {
   readonly label: string;
-  readonly route: string;
+  readonly route: RouteName;
   readonly icon: (selected: boolean) => ReactNode;
 }
 
@@ -99,8 +83,10 @@ export interface BottomNavProps {
  */
 export function BottomNav({ showBadge }: BottomNavProps) {
   const routeName = useRouteName();
-  const { cache } = useRootState();
-  const [savedUser] = useState(() => SignedInUser.getSavedUser());
+  const { rootState, navigator, nextTurn, bottomNavSelection, services } = useRuntime();
+  const { cache } = rootState;
+  const [signedInUser] = useState(() => new SignedInUser(services));
+  const [savedUser] = useState(() => signedInUser.getSavedUser());
   const [signedIn, setSignedIn] = useState(false);
   const [cachedBadge, setCachedBadge] = useState<boolean | null>(null);
   // The bar knows its real tab only once the user has been read, on the next turn.
@@ -109,18 +95,18 @@ export function BottomNav({ showBadge }: BottomNavProps) {
   // Read once the page is in place, without subscribing: the bar of the next page sees later changes.
   useEffect(
     () =>
-      onNextTurn(() => {
-        setSignedIn(SignedInUser.isAuthenticated());
+      nextTurn.onNextTurn(() => {
+        setSignedIn(signedInUser.isAuthenticated());
         const profile = cache.userProfile;
         setCachedBadge(profile === null ? null : profile.bookingsPendingReview.length > 0);
         setSettled(true);
       }),
-    [cache],
+    [cache, nextTurn, signedInUser],
   );
 
   const index = getCurrentIndex(routeName, signedIn);
   // Every drawing of a bar sets the shared selection anew.
-  useEffect(() => BottomNavSelection.select(index));
+  useEffect(() => bottomNavSelection.select(index));
 
   const tabs: Tab[] = signedIn
     ? [
@@ -151,9 +137,9 @@ export function BottomNav({ showBadge }: BottomNavProps) {
         },
       ];
 
-  const onTap = (tabIndex: number, route: string) => {
-    BottomNavSelection.select(tabIndex);
-    replace(route);
+  const onTap = (tabIndex: number, route: RouteName) => {
+    bottomNavSelection.select(tabIndex);
+    navigator.replace(route);
   };
 
   return (

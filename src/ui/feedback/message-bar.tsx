@@ -3,12 +3,8 @@ import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import {
-  SnackBarService,
-  snackBarSlideMs,
-  type SnackBar,
-  type SnackBarIcon,
-} from '../../services/snack-bar-service';
+import { snackBarSlideMs, type SnackBar, type SnackBarIcon } from '../../services/snack-bar-service';
+import { useRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 
@@ -28,6 +24,7 @@ const swipeSideDistance = 90;
 /** One message bar: slides in from the top, stands, slides out; can be swiped away. */
 export function MessageBar({ snackBar }: { snackBar: SnackBar }) {
   const { id, phase } = snackBar;
+  const feedback = useRuntime().snackBar;
   const [height, setHeight] = useState(120);
   const hiddenOffset = -(topMargin + height + 16);
   const [slide] = useState(() => new Animated.Value(0)); // 0 out of sight, 1 in place
@@ -58,11 +55,11 @@ export function MessageBar({ snackBar }: { snackBar: SnackBar }) {
           }
           const away = upward ? { x: 0, y: -600 } : { x: Math.sign(g.dx) * 600, y: 0 };
           Animated.timing(drag, { toValue: away, duration: 200, useNativeDriver }).start(() =>
-            SnackBarService.snackBarSwipedAway(id),
+            feedback.snackBarSwipedAway(id),
           );
         },
       }),
-    [drag, id],
+    [drag, feedback, id],
   );
 
   const translateY = Animated.add(

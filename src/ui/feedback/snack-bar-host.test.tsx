@@ -1,17 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 
-import { SnackBarService, type SnackBarIcon } from '../../services/snack-bar-service';
+import { renderWithRuntime } from '../../app/testing/render-app-stack';
+import type { SnackBarIcon, SnackBarService } from '../../services/snack-bar-service';
 import { colors } from '../theme/colors';
 import { SnackBarHost } from './snack-bar-host';
 
+let feedback: SnackBarService;
+
+/** A page under the host, in a fresh runtime whose message bars the tests drive. */
 function renderApp() {
-  return render(
+  const rendered = renderWithRuntime(
     <View style={{ flex: 1 }}>
       <Text>Page under the feedback</Text>
       <SnackBarHost />
     </View>,
   );
+  feedback = rendered.runtime.snackBar;
+  return rendered;
 }
 
 function wait(ms: number) {
@@ -20,13 +26,10 @@ function wait(ms: number) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  SnackBarService.resetForTests();
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
-  act(() => SnackBarService.resetForTests());
+  feedback.dispose();
   jest.useRealTimers();
 });
 
@@ -42,7 +45,7 @@ describe('SnackBarHost message bars', () => {
     'show %s with its title and text in the text colour and the icon in brand blue',
     (_, title, icon, color) => {
       renderApp();
-      act(() => SnackBarService.displaySnackBar(title, 'What happened', icon, color));
+      act(() => feedback.displaySnackBar(title, 'What happened', icon, color));
 
       expect(screen.getByText(title)).toHaveStyle({ color, fontSize: 16, fontWeight: '800' });
       expect(screen.getByText('What happened')).toHaveStyle({ color, fontSize: 14, fontWeight: '300' });
@@ -53,8 +56,8 @@ describe('SnackBarHost message bars', () => {
   it('show queued bars one after another, never two at once', () => {
     renderApp();
     act(() => {
-      SnackBarService.displaySnackBar('Error', 'Payment failed', 'error', colors.error);
-      SnackBarService.displaySnackBar('Success', 'Booking saved', 'check', colors.brandBlue);
+      feedback.displaySnackBar('Error', 'Payment failed', 'error', colors.error);
+      feedback.displaySnackBar('Success', 'Booking saved', 'check', colors.brandBlue);
     });
 
     expect(screen.getByText('Payment failed')).toBeTruthy();
@@ -82,7 +85,7 @@ describe('SnackBarHost loading dialog', () => {
     });
     renderApp();
 
-    act(() => SnackBarService.showLoading('Confirming...'));
+    act(() => feedback.showLoading('Confirming...'));
     expect(screen.getByText('Confirming...')).toHaveStyle({ color: colors.lightBlack, fontSize: 15 });
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
@@ -91,7 +94,7 @@ describe('SnackBarHost loading dialog', () => {
     expect(handlers).toHaveLength(1);
     expect(handlers[0]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
 
-    act(() => SnackBarService.closeLoading());
+    act(() => feedback.closeLoading());
     expect(screen.queryByText('Confirming...')).toBeNull();
     expect(handlers).toHaveLength(0);
     addListener.mockRestore();
@@ -100,13 +103,13 @@ describe('SnackBarHost loading dialog', () => {
   it('closes while a bar from an earlier failure shows, and the bar stays', () => {
     renderApp();
     act(() => {
-      SnackBarService.displaySnackBar('Error', 'Could not load', 'error', colors.error);
-      SnackBarService.showLoading('Updating profile...');
+      feedback.displaySnackBar('Error', 'Could not load', 'error', colors.error);
+      feedback.showLoading('Updating profile...');
     });
     expect(screen.getByText('Updating profile...')).toBeTruthy();
     expect(screen.getByText('Could not load')).toBeTruthy();
 
-    act(() => SnackBarService.closeLoading());
+    act(() => feedback.closeLoading());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(screen.getByText('Page under the feedback')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { SnackBarService } from '../../services/snack-bar-service';
 import { LoadingDialog } from './loading-dialog';
+import { useRuntime } from '../runtime-context';
 import { MessageBar } from './message-bar';
 
 /**
@@ -11,10 +11,11 @@ import { MessageBar } from './message-bar';
  * it covers the navigator.
  */
 export function SnackBarHost() {
+  const feedback = useRuntime().snackBar;
   const { snackBar, loadingText } = useSyncExternalStore(
-    SnackBarService.subscribe,
-    SnackBarService.getState,
-    SnackBarService.getState,
+    feedback.subscribe,
+    feedback.getState,
+    feedback.getState,
   );
   const loading = loadingText !== null;
 

@@ -11,7 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { DialogStack, type DialogHandle } from '../../navigation/dialog-stack';
+import type { DialogHandle } from '../../navigation/dialog-stack';
+import { useRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
 
 export interface ModalBottomSheetProps {
@@ -61,10 +62,11 @@ export function ModalBottomSheet({ onDismiss, children, testID }: ModalBottomShe
   // The back step closes the sheet only while its page is on top: under a page
   // pushed above it, the back step belongs to that page.
   const page = useContext(NavigationContext);
+  const { dialogs } = useRuntime().navigator;
   useEffect(() => {
     let handle: DialogHandle | null = null;
     const onTop = () => {
-      handle ??= DialogStack.opened(() => dismiss.current());
+      handle ??= dialogs.opened(() => dismiss.current());
     };
     const covered = () => {
       handle?.closed();
@@ -78,7 +80,7 @@ export function ModalBottomSheet({ onDismiss, children, testID }: ModalBottomShe
       stopBlur?.();
       covered();
     };
-  }, [page]);
+  }, [page, dialogs]);
 
   const drag = useMemo(() => dragToDismiss(offset, onDismiss), [offset, onDismiss]);
 

@@ -1,28 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/navigation-ref';
-import { stackChanged, stackReady } from '../../navigation/navigation-verbs';
-import type { AppStackParamList } from '../../navigation/page-params';
-import { installAndroidBackKey, type AndroidBackKey } from '../../navigation/testing/android-back-key';
-import { testUser } from '../../navigation/testing/fixtures';
+import type { Runtime } from '../../app/runtime';
 import {
+  createTestRuntime,
+  navigatorReady,
   renderAppStack,
-  resetAppShellForTests,
+  renderWithRuntime,
   stackPages,
   stackScreens,
   type StackEntry,
-} from '../../navigation/testing/render-app-stack';
-import { sl } from '../../app/service-locator';
+} from '../../app/testing/render-app-stack';
+import type { AppStackParamList } from '../../navigation/page-params';
+import { installAndroidBackKey, type AndroidBackKey } from '../../navigation/testing/android-back-key';
+import { testUser } from '../../navigation/testing/fixtures';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
-import { SnackBarService } from '../../services/snack-bar-service';
 import { BackKeyRoot, CustomLayout, usePageBackHandler } from './custom-layout';
 
 let backKey: AndroidBackKey;
+let runtime: Runtime;
 
 beforeEach(() => {
   backKey = installAndroidBackKey();
@@ -30,14 +30,17 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  SnackBarService.resetForTests();
+  runtime.snackBar.dispose();
 });
 
 const signedIn = testUser();
 
 async function renderAt(stack: StackEntry[], user: typeof signedIn | null = null) {
-  await renderAppStack({ stack, user });
+  ({ runtime } = await renderAppStack({ stack, user }));
 }
+
+const showError = () =>
+  act(() => runtime.snackBar.displaySnackBar('Error', 'No connection', 'error', '#FB5007'));
 
 describe('the back key of the page frame', () => {
   it('goes back exactly one page when there is a page below', async () => {
@@ -48,18 +51,18 @@ describe('the back key of the page frame', () => {
 
   it('only closes a showing message bar', async () => {
     await renderAt(['trips', 'details']);
-    act(() => SnackBarService.displaySnackBar('Error', 'No connection', 'error', '#FB5007'));
+    showError();
     backKey.press();
     expect(stackScreens()).toEqual(['trips', 'details']);
-    expect(SnackBarService.getState().snackBar?.phase).toBe('leaving');
+    expect(runtime.snackBar.getState().snackBar?.phase).toBe('leaving');
   });
 
   it('on "explore" alone, signed in, shows a fresh "explore" and asks to exit', async () => {
     await renderAt(['explore'], signedIn);
-    const before = navigationRef.getRootState()?.routes[0].key;
+    const before = runtime.navigator.ref.getRootState()?.routes[0].key;
     backKey.press();
     expect(stackScreens()).toEqual(['explore']);
-    expect(navigationRef.getRootState()?.routes[0].key).not.toBe(before);
+    expect(runtime.navigator.ref.getRootState()?.routes[0].key).not.toBe(before);
     expect(screen.getByText('Do you want to exit?')).toBeTruthy();
 
     fireEvent.press(screen.getByText('No'));
@@ -160,19 +163,20 @@ describe("a page's own back handler", () => {
   const Details = framed('details page');
 
   async function renderPages(routes: string[]) {
-    resetAppShellForTests();
-    sl.replaceForTests(
+    runtime = createTestRuntime();
+    const { navigator } = runtime;
+    runtime.services.replaceForTests(
       LocalDataStoreService,
       new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
     );
     heard.length = 0;
-    render(
+    renderWithRuntime(
       <>
         <NavigationContainer
-          ref={navigationRef}
+          ref={navigator.ref}
           initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          onReady={stackReady}
-          onStateChange={stackChanged}
+          onReady={navigator.stackReady}
+          onStateChange={navigator.stackChanged}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="trips" component={Trips} />
@@ -181,8 +185,9 @@ describe("a page's own back handler", () => {
         </NavigationContainer>
         <BackKeyRoot />
       </>,
+      runtime,
     );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await navigatorReady(navigator);
   }
 
   it('runs after the frame went back a page', async () => {
@@ -194,7 +199,7 @@ describe("a page's own back handler", () => {
 
   it('does not run when the frame did not go back', async () => {
     await renderPages(['trips']);
-    act(() => SnackBarService.displaySnackBar('Error', 'No connection', 'error', '#FB5007'));
+    showError();
     backKey.press();
     expect(heard).toEqual([]);
   });

@@ -4,12 +4,9 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DialogStack } from '../../navigation/dialog-stack';
-import { back, canGoBack, clearStack } from '../../navigation/navigation-verbs';
-import { RouteHistory } from '../../navigation/route-history';
-import { SignedInUser } from '../../navigation/signed-in-user';
+import { SignedInUser } from '../hooks/signed-in-user';
+import { useRuntime, type UiRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
-import { ExitDialog } from './exit-dialog';
 
 /** A handler of the back key below a frame: an inner frame, or the page's own. */
 type NestedBackHandler = () => void;
@@ -20,26 +17,11 @@ interface BackKeyChain {
 
 const BackKeyChainContext = createContext<BackKeyChain | null>(null);
 
-/**
- * Who answers the back key now: the outermost frame (or the own handler of a
- * page without the frame) of each focused page, the newest last. One listener,
- * `BackKeyRoot`, hands the key to the newest; registering each owner with the
- * platform directly would let the navigator's own back listener, registered
- * after the first pages have mounted, go before them.
- */
-const owners = new Map<number, () => void>();
-let nextOwnerId = 1;
-
+/** Makes the owner one of those who may answer the back key while its page is focused. */
 function useBackKeyOwner(owner: () => void, enabled: boolean): void {
+  const { backKeyOwners } = useRuntime();
   useFocusEffect(
-    useCallback(() => {
-      if (!enabled) return undefined;
-      const id = nextOwnerId++;
-      owners.set(id, owner);
-      return () => {
-        owners.delete(id);
-      };
-    }, [owner, enabled]),
+    useCallback(() => (enabled ? backKeyOwners.add(owner) : undefined), [backKeyOwners, owner, enabled]),
   );
 }
 
@@ -50,16 +32,17 @@ function useBackKeyOwner(owner: () => void, enabled: boolean): void {
  * without the frame keep the navigator's ordinary back.
  */
 export function BackKeyRoot() {
+  const { navigator, backKeyOwners } = useRuntime();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (DialogStack.closeTop()) return true;
-      const owner = [...owners.values()].pop();
+      if (navigator.dialogs.closeTop()) return true;
+      const owner = backKeyOwners.newest();
       if (owner === undefined) return false;
       owner();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [navigator, backKeyOwners]);
   return null;
 }
 
@@ -67,10 +50,10 @@ export function BackKeyRoot() {
  * The frame's back-key rule. Returns whether it went back a page, in which case
  * the handlers inside the frame run as well, against the stack as it is now.
  */
-function frameBackRule(): boolean {
-  if (canGoBack()) return back() === 'page';
-  if (SignedInUser.isAuthenticated()) clearStack('explore');
-  if (RouteHistory.previous === 'explore') ExitDialog.show();
+function frameBackRule({ navigator, services, exitDialog }: UiRuntime): boolean {
+  if (navigator.canGoBack()) return navigator.back() === 'page';
+  if (new SignedInUser(services).isAuthenticated()) navigator.clearStack('explore');
+  if (navigator.history.previous === 'explore') exitDialog.show();
   // The press never closes the first page, so it never leaves the app.
   return false;
 }
@@ -78,6 +61,8 @@ function frameBackRule(): boolean {
 /** One frame's place in the chain: its rule, then the handlers inside it when the rule went back a page. */
 class FrameNode implements BackKeyChain {
   private nested: NestedBackHandler[] = [];
+
+  constructor(private readonly runtime: UiRuntime) {}
 
   add(handler: NestedBackHandler): () => void {
     this.nested = [...this.nested, handler];
@@ -87,7 +72,7 @@ class FrameNode implements BackKeyChain {
   }
 
   readonly handle = (): void => {
-    if (!frameBackRule()) return;
+    if (!frameBackRule(this.runtime)) return;
     for (const handler of [...this.nested]) handler();
   };
 }
@@ -102,7 +87,8 @@ class FrameNode implements BackKeyChain {
  */
 export function CustomLayout({ children }: { children: ReactNode }) {
   const outer = useContext(BackKeyChainContext);
-  const [node] = useState(() => new FrameNode());
+  const runtime = useRuntime();
+  const [node] = useState(() => new FrameNode(runtime));
 
   useEffect(() => (outer === null ? undefined : outer.add(node.handle)), [outer, node]);
 

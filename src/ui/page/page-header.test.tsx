@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/navigation-ref';
-import { resetNavigationForTests } from '../../navigation/navigation-verbs';
+import type { Runtime } from '../../app/runtime';
+import { createTestRuntime, renderWithRuntime } from '../../app/testing/render-app-stack';
 import { HeaderButton } from './header-button';
 import { PageHeader, type PageHeaderProps } from './page-header';
 
@@ -19,17 +19,19 @@ function renderHeader(props: PageHeaderProps, below: boolean) {
     return <PageHeader {...props} />;
   }
   const routes = below ? [{ name: 'below' }, { name: 'page' }] : [{ name: 'page' }];
-  render(
-    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+  runtime = createTestRuntime();
+  renderWithRuntime(
+    <NavigationContainer ref={runtime.navigator.ref} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="below" component={Below} />
         <Stack.Screen name="page" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
+    runtime,
   );
 }
 
-beforeEach(() => resetNavigationForTests());
+let runtime: Runtime;
 
 describe('PageHeader', () => {
   it.each([
@@ -74,9 +76,9 @@ describe('PageHeader', () => {
   it('takes the arrow away once the page below has gone', () => {
     renderHeader({}, true);
     act(() =>
-      navigationRef.resetRoot({
+      runtime.navigator.ref.resetRoot({
         index: 0,
-        routes: [{ name: 'page', key: navigationRef.getCurrentRoute()?.key }],
+        routes: [{ name: 'page', key: runtime.navigator.ref.getCurrentRoute()?.key }],
       }),
     );
     expect(screen.queryByLabelText('Back')).toBeNull();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { leavePage } from '../../navigation/navigation-verbs';
+import { useRuntime } from '../runtime-context';
 import { getstyle } from '../text-styles';
 import { colors } from '../theme/colors';
 import { HEADER_BUTTON_SIZE, HeaderButton } from './header-button';
@@ -31,9 +31,11 @@ const SIDE_INSET = 8;
  * back to (or the leading item given), an optional centred title, and the
  * page's actions at the end.
  */
-export function PageHeader({ title, leading, onBack = leavePage, actions, style, testID }: PageHeaderProps) {
+export function PageHeader({ title, leading, onBack, actions, style, testID }: PageHeaderProps) {
+  const { navigator } = useRuntime();
   const canPop = useCanPop();
-  const start = leading ?? (canPop ? <HeaderButton icon="arrow-back" label="Back" onPress={onBack} /> : null);
+  const back = onBack ?? (() => navigator.leavePage());
+  const start = leading ?? (canPop ? <HeaderButton icon="arrow-back" label="Back" onPress={back} /> : null);
 
   return (
     <View style={[styles.bar, style]} testID={testID}>

@@ -1,19 +1,17 @@
 import type { ComponentType } from 'react';
 
+import type { DirectPageName } from '../domain/routes/direct-pages';
+import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
-import type { DirectPageName } from './route-name';
-import type { ScreenName } from '../domain/routes/route-table';
 
 /**
  * The screen of each route. A screen not built yet has its placeholder here;
- * building the screen replaces that placeholder in this table. Made on first use,
- * when every screen module has loaded, so that screens may import the
- * navigation without an import cycle leaving an entry undefined.
+ * building the screen replaces that placeholder in this table.
  */
-const makePageComponents = (): Record<ScreenName, ComponentType> => ({
+const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freeze({
   UpdateCalendar: placeholderPage('UpdateCalendar'),
   ChooseLocation: placeholderPage('ChooseLocation'),
   EnterAddress: placeholderPage('EnterAddress'),
@@ -105,35 +103,22 @@ const makePageComponents = (): Record<ScreenName, ComponentType> => ({
  * The pages shown directly: the same screens as their routes, without the page
  * frame, plus the photo gallery, which has no route at all.
  */
-const makeDirectPageComponents = (
-  pages: Record<ScreenName, ComponentType>,
-): Record<DirectPageName, ComponentType> => ({
-  Login: pages.Login,
-  Register: pages.Register,
-  Explore: pages.Explore,
-  DeleteRequestReceived: pages.DeleteRequestReceived,
-  PendingReviews: pages.PendingReviews,
-  WhoComing: pages.WhoComing,
+const directPageComponents: Readonly<Record<DirectPageName, ComponentType>> = Object.freeze({
+  Login: pageComponents.Login,
+  Register: pageComponents.Register,
+  Explore: pageComponents.Explore,
+  DeleteRequestReceived: pageComponents.DeleteRequestReceived,
+  PendingReviews: pageComponents.PendingReviews,
+  WhoComing: pageComponents.WhoComing,
   PhotoGallery: placeholderPage('PhotoGallery'),
 });
 
-let made: { pages: Record<ScreenName, ComponentType>; direct: Record<DirectPageName, ComponentType> } | null =
-  null;
-
-function components() {
-  if (made === null) {
-    const pages = makePageComponents();
-    made = { pages, direct: makeDirectPageComponents(pages) };
-  }
-  return made;
-}
-
 /** The screen of a route, unframed. */
 export function pageComponentOf(screen: ScreenName): ComponentType {
-  return components().pages[screen];
+  return pageComponents[screen];
 }
 
 /** The screen of a page shown directly. */
 export function directPageComponentOf(page: DirectPageName): ComponentType {
-  return components().direct[page];
+  return directPageComponents[page];
 }

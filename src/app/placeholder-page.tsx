@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenName } from '../domain/routes/route-table';
+import { useRouteArgument, useRouteName } from '../navigation/page-route';
 import { BottomNav } from '../ui/bottom-nav/bottom-nav';
+import { SignedInUser } from '../ui/hooks/signed-in-user';
+import { useRuntime } from '../ui/runtime-context';
 import { getbluestyle, getsecondry, getstyle } from '../ui/text-styles';
 import { colors } from '../ui/theme/colors';
 import { fontFamily } from '../ui/theme/fonts';
-import { useRouteArgument, useRouteName } from './page-route';
 import { describerFor } from './placeholder-arguments';
-import type { ScreenName } from '../domain/routes/route-table';
 
 /** A screen of the route table, or the photo gallery, which is only ever shown directly. */
 export type PlaceholderName = ScreenName | 'PhotoGallery';
@@ -30,7 +32,8 @@ export function placeholderPage(screen: PlaceholderName, options: PlaceholderOpt
   const describe = describerFor(screen);
   function PlaceholderPage() {
     const routeName = useRouteName();
-    const lines = describe(useRouteArgument());
+    const { services } = useRuntime();
+    const lines = describe(useRouteArgument(), new SignedInUser(services).getSavedUser);
     return (
       <View style={styles.page} testID="placeholder-page">
         <View style={styles.body}>

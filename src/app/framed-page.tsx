@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { CustomLayout } from '../ui/layout/custom-layout';
 import type { RouteFrame } from '../domain/routes/route-table';
+import { CustomLayout } from '../ui/layout/custom-layout';
 
 /** The page of a route: its screen inside the page frame as often as the table says. */
 export function framedPage(Screen: ComponentType, frame: RouteFrame): ComponentType {

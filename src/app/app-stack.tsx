@@ -1,21 +1,34 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routeTable, type RouteSpec } from '../domain/routes/route-table';
+import { linking } from '../navigation/linking';
+import type { AppStackParamList } from '../navigation/page-params';
+import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from '../navigation/route-name';
+import { silenceSerializableWarning } from '../navigation/serializable-warning';
 import { SnackBarHost } from '../ui/feedback/snack-bar-host';
 import { BackKeyRoot } from '../ui/layout/custom-layout';
-import { ExitDialogHost } from '../ui/layout/exit-dialog';
+import { ExitDialogHost } from '../ui/layout/exit-dialog-host';
+import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
-import { directPageComponentOf } from './app-pages';
-import { linking } from './linking';
-import { navigationRef } from './navigation-ref';
-import { stackChanged, stackReady } from './navigation-verbs';
-import type { AppStackParamList } from './page-params';
-import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from './route-name';
-import { RoutingService } from './routing-service';
-import { silenceSerializableWarning } from './serializable-warning';
+import { directPageComponentOf, pageComponentOf } from './app-pages';
+import { framedPage } from './framed-page';
 
 silenceSerializableWarning();
+
+/** One entry of the route table: the route and the page it builds, framed as the table says. */
+export interface AppPage extends RouteSpec {
+  readonly page: ComponentType;
+}
+
+/** The 85 routes in table order, each with its framed page. */
+export const appPages: readonly AppPage[] = Object.freeze(
+  routeTable.map((spec) =>
+    Object.freeze({ ...spec, page: framedPage(pageComponentOf(spec.screen), spec.frame) }),
+  ),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -28,7 +41,7 @@ function AppStack() {
       initialRouteName={ROOT_SCREEN_KEY}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      {RoutingService.appPages.map((entry) => (
+      {appPages.map((entry) => (
         <Stack.Screen key={entry.name} name={screenKeyOf(entry)} component={entry.page} />
       ))}
       {directPageNames.map((page) => (
@@ -48,6 +61,7 @@ export interface AppNavigationProps {
  * the message bars and the loading dialog. Mounted once, at the root.
  */
 export function AppNavigation({ initialState }: AppNavigationProps) {
+  const { ref: navigationRef, stackReady, stackChanged } = useRuntime().navigator;
   return (
     <View style={styles.root}>
       <NavigationContainer

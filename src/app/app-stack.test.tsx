@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push, replace } from './navigation-verbs';
-import { titleOf } from './placeholder-page';
-import { RouteHistory } from './route-history';
 import { routeTable, type ScreenName } from '../domain/routes/route-table';
-import { renderAppStack, stackPages } from './testing/render-app-stack';
+import { appPages } from './app-stack';
+import { titleOf } from './placeholder-page';
+import { pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
 const namedRoutes = routeTable.filter((spec) => spec.name !== '/');
 
@@ -16,11 +15,11 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {
-    await renderAppStack();
+    const { runtime } = await renderAppStack();
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(screen.getByLabelText('Velmora')).toBeTruthy();
     expect(stackPages()).toEqual([{ screen: 'root', routeName: '/', argument: undefined }]);
-    expect(RouteHistory.current).toBe('/');
+    expect(runtime.navigator.history.current).toBe('/');
   });
 
   it.each(
@@ -29,8 +28,8 @@ describe('the app stack', () => {
       [spec.name, spec.screen],
     ]),
   )('opens "%s" as %s under that name', async (name, screenName) => {
-    await renderAppStack();
-    act(() => void push(name));
+    const { runtime } = await renderAppStack();
+    act(() => void pushByName(name));
     expect(stackPages()[1]).toEqual({
       screen: name.replace(/^\//, ''),
       routeName: name,
@@ -43,14 +42,14 @@ describe('the app stack', () => {
     } else {
       expect(screen.getByTestId(built)).toBeTruthy();
     }
-    expect(RouteHistory.current).toBe(name);
+    expect(runtime.navigator.history.current).toBe(name);
   });
 
   it('lets the opener of the guest count wait for it to close and then read the count', async () => {
-    const { rootState } = await renderAppStack({ stack: ['searchResults'] });
+    const { rootState, runtime } = await renderAppStack({ stack: ['searchResults'] });
     let guestsAfterClose: number | null = null;
     act(() => {
-      void push('whoComing').then(() => {
+      void runtime.navigator.push('whoComing').then(() => {
         guestsAfterClose = rootState.reservation.numberOfGuests;
       });
     });
@@ -63,9 +62,34 @@ describe('the app stack', () => {
   });
 
   it('opens "/" again from another page', async () => {
-    await renderAppStack({ stack: ['explore'] });
-    act(() => replace('/'));
+    const { runtime } = await renderAppStack({ stack: ['explore'] });
+    act(() => runtime.navigator.replace('/'));
     expect(screen.getByTestId('first-screen')).toBeTruthy();
     expect(stackPages()[0].routeName).toBe('/');
+  });
+});
+
+describe('appPages', () => {
+  it('holds the 85 routes in table order, each built once', () => {
+    const pages = appPages;
+    expect(pages.map((page) => page.name)).toEqual(routeTable.map((spec) => spec.name));
+    expect(pages).toHaveLength(85);
+    expect(new Set(pages.map((page) => page.name)).size).toBe(85);
+  });
+
+  it.each([
+    ['/explore', 'framedTwice'],
+    ['/', 'none'],
+    ['/onboardScreen', 'none'],
+    ['/googleLogIn', 'none'],
+    ['/overviewScreen', 'none'],
+    ['/trips', 'framed'],
+  ])('frames %s as %s', (name, frame) => {
+    expect(appPages.find((page) => page.name === name)?.frame).toBe(frame);
+  });
+
+  it('frames every other route once', () => {
+    const unusual = appPages.filter((page) => page.frame !== 'framed').map((page) => page.name);
+    expect(unusual.sort()).toEqual(['/', '/explore', '/googleLogIn', '/onboardScreen', '/overviewScreen']);
   });
 });

@@ -1,6 +1,7 @@
 import { Apartment } from '../domain/model/apartment';
 import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Booking } from '../domain/model/booking';
+import type { ScreenName } from '../domain/routes/route-table';
 import {
   readAddReviewArgument,
   readBookingCalendarArgument,
@@ -14,12 +15,14 @@ import {
   readTripDetailArgument,
   readUploadDocumentArgument,
   type RecordOrId,
-} from './page-arguments';
-import type { ScreenName } from '../domain/routes/route-table';
-import { SignedInUser } from './signed-in-user';
+} from '../navigation/page-arguments';
 
-/** The lines a page that is not built yet shows about its route argument, read through its contract. */
-export type ArgumentDescriber = (argument: unknown) => string[];
+/**
+ * The lines a page that is not built yet shows about its route argument, read
+ * through its contract; `savedUser` is the user stored on the device, for the
+ * pages that fall back to it.
+ */
+export type ArgumentDescriber = (argument: unknown, savedUser: () => AuthenticatedUser | null) => string[];
 
 const readsNone: ArgumentDescriber = () => ['Reads no route argument'];
 
@@ -84,9 +87,9 @@ const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
     const listing = readPublishedArgument(argument);
     return [listing === null ? 'No listing given' : `New listing ${listing.uuid}`];
   },
-  HostProfile: (argument) => {
+  HostProfile: (argument, savedUser) => {
     const passed = argument instanceof AuthenticatedUser;
-    const user = readHostProfileArgument(argument, SignedInUser.getSavedUser);
+    const user = readHostProfileArgument(argument, savedUser);
     if (user === null) return ['No user to show'];
     return [`User: ${user.getFullName}`, passed ? 'Passed by the caller' : 'The stored user'];
   },

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { push, pushPage } from './navigation-verbs';
-import { testApartment, testBooking, testUser } from './testing/fixtures';
-import { renderAppStack } from './testing/render-app-stack';
+import { testApartment, testBooking, testUser } from '../navigation/testing/fixtures';
+import { pushByName, renderAppStack } from './testing/render-app-stack';
 
 const apartment = testApartment('apartment-7');
 const booking = testBooking('booking-3');
@@ -63,7 +62,7 @@ const cases: [string, unknown, string[]][] = [
 describe('the pages not built yet', () => {
   it.each(cases)('"%s" opened with %p shows %p', async (route, argument, lines) => {
     await renderAppStack({ stack: ['explore'], user: testUser() });
-    act(() => void push(route, argument));
+    act(() => void pushByName(route, argument));
     expect(shown()).toEqual(lines);
   });
 
@@ -74,27 +73,27 @@ describe('the pages not built yet', () => {
     ['published', 'apartment-7', ['No listing given']],
   ])('"%s" reads %p, a value of another kind, as no argument', async (route, argument, lines) => {
     await renderAppStack({ stack: ['explore'] });
-    act(() => void push(route, argument));
+    act(() => void pushByName(route, argument));
     expect(shown()).toEqual(lines);
   });
 
   it('"hostProfile" with neither an argument nor a stored user has nobody to show', async () => {
-    await renderAppStack({ stack: ['explore'] });
-    act(() => void push('hostProfile'));
+    const { runtime } = await renderAppStack({ stack: ['explore'] });
+    act(() => void runtime.navigator.push('hostProfile'));
     expect(shown()).toEqual(['No user to show']);
   });
 
   it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
-    await renderAppStack({ stack: ['explore'] });
-    act(() => void push('/wishlist'));
+    const { runtime } = await renderAppStack({ stack: ['explore'] });
+    act(() => void runtime.navigator.push('/wishlist'));
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /wishlist');
     expect(screen.getByTestId('bottom-nav')).toBeTruthy();
   });
 
   it('shows a page built directly without a route name', async () => {
-    await renderAppStack({ stack: ['trips'] });
-    act(() => void push('login'));
-    act(() => void pushPage('Explore'));
+    const { runtime } = await renderAppStack({ stack: ['trips'] });
+    act(() => void runtime.navigator.push('login'));
+    act(() => void runtime.navigator.pushPage('Explore'));
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
     expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
   });
