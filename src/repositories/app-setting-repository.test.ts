@@ -20,10 +20,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** The settings' time limit of these tests: long enough for the mock API, short for a silent one. */
+const TEST_REPLY_TIMEOUT_MS = 300;
+
 function start(environment: Record<string, string>): void {
   Environment.load(environment);
   store = new LocalDataStoreImpl(preferences, new FakeSecureStore());
-  repository = new AppSettingRepository(new ApiProvider(createHttpClient(), store), store);
+  repository = new AppSettingRepository(
+    new ApiProvider(createHttpClient(), store),
+    store,
+    TEST_REPLY_TIMEOUT_MS,
+  );
 }
 
 // Settings stored by an earlier run, which point elsewhere.
@@ -91,6 +98,10 @@ describe('falls back to the built-in settings and leaves "APP_SETTINGS" as it wa
         }),
     ],
     ['a dropped connection', () => server.faults.add({ method: 'GET', path: SETTINGS, drop: true })],
+    [
+      'no reply within the time limit',
+      () => server.faults.add({ method: 'GET', path: SETTINGS, delayMs: TEST_REPLY_TIMEOUT_MS * 10 }),
+    ],
     [
       'an unreadable body',
       () => server.faults.add({ method: 'GET', path: SETTINGS, status: 200, body: '{"data": ' }),

@@ -12,6 +12,11 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** The start of the message of a request that failed without a reply. */
 export const UNKNOWN_ERROR_PREFIX = 'An unknown error occurred ';
 
+export interface GetOptions {
+  /** A time limit of the request's own, for a request that must not hold up what waits for it. */
+  timeoutMs?: number;
+}
+
 export interface PostOptions {
   /** Sends the deployment's system token instead of the user's: the first sign-up request and its resend. */
   systemAuthenticate?: boolean;
@@ -65,8 +70,8 @@ export class ApiProvider {
     return this.settings.defaultBaseUrl;
   }
 
-  get(url: string): Promise<ApiResponse> {
-    return this.request('GET', url, () => this.defaultHeaders);
+  get(url: string, { timeoutMs }: GetOptions = {}): Promise<ApiResponse> {
+    return this.request('GET', url, () => this.defaultHeaders, undefined, timeoutMs);
   }
 
   authGet(url: string): Promise<ApiResponse> {
@@ -132,11 +137,18 @@ export class ApiProvider {
     url: string | (() => string),
     headers: () => RequestHeaders | undefined,
     body?: () => string,
+    timeoutMs?: number,
   ): Promise<ApiResponse> {
     try {
       const target = typeof url === 'string' ? url : url();
       requireHttpUrl(target);
-      const reply = await this.client.send({ method, url: target, headers: headers(), body: body?.() });
+      const reply = await this.client.send({
+        method,
+        url: target,
+        headers: headers(),
+        body: body?.(),
+        timeoutMs,
+      });
       return new ApiResponse(reply.status, decodeReplyText(reply.bytes, reply.contentType));
     } catch (error) {
       return failureResponse(error);

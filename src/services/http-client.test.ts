@@ -53,6 +53,24 @@ describe('createHttpClient', () => {
     }
   });
 
+  it("gives a request with a time limit of its own that limit instead of the client's", async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = silentFetch();
+      const sent = createHttpClient({ fetch }).send({
+        method: 'GET',
+        url: 'https://api.example/slow',
+        timeoutMs: 10_000,
+      });
+      const outcome = expect(sent).rejects.toThrow(new HttpTimeoutError(10_000));
+      jest.advanceTimersByTime(10_000);
+      await outcome;
+      expect(fetch.mock.calls[0][1].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes a transport failure on as it is', async () => {
     const failure = new TypeError('Network request failed');
     const client = createHttpClient({ fetch: () => Promise.reject(failure) });

@@ -9,6 +9,8 @@ export interface HttpRequest {
   /** Exactly the headers to send; none when absent. */
   headers?: Readonly<Record<string, string>>;
   body?: string;
+  /** How long this request may wait for its whole reply; the client's own limit when absent. */
+  timeoutMs?: number;
 }
 
 export interface HttpReply {
@@ -49,12 +51,13 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
 
   return {
     async send(request: HttpRequest): Promise<HttpReply> {
+      const limitMs = request.timeoutMs ?? timeoutMs;
       const controller = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, timeoutMs);
+      }, limitMs);
       try {
         const response = await send(request.url, {
           method: request.method,
@@ -70,7 +73,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
           bytes,
         };
       } catch (error) {
-        if (timedOut) throw new HttpTimeoutError(timeoutMs);
+        if (timedOut) throw new HttpTimeoutError(limitMs);
         throw error;
       } finally {
         clearTimeout(timer);

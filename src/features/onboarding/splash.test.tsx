@@ -10,8 +10,10 @@ import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { ApiProvider } from '../../services/api-provider';
 import { FirstScreenChoice } from '../../services/firebase-service';
+import { createHttpClient } from '../../services/http-client';
 import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreService } from '../../services/local-data-store';
+import { HAND_OVER_DELAY_MS } from './splash';
 
 let appVersion: FakeAppVersion;
 let urlLauncher: FakeUrlLauncher;
@@ -82,6 +84,25 @@ describe('the splash', () => {
     expect(getInitialAppRoute).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
     expect(stackScreens()).toEqual(['root']);
+  });
+
+  it('leaves a back end that does not answer after 10 seconds, on the built-in settings', async () => {
+    // A real client over a connection that never answers: only the time limit ends the wait.
+    const silent = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('This operation was aborted')));
+      });
+    runtime.services.replaceFactoryForTests(AppSettingRepository, () => {
+      const store = runtime.services.get(LocalDataStoreService);
+      return new AppSettingRepository(new ApiProvider(createHttpClient({ fetch: silent }), store), store);
+    });
+    await launch('1.0.2', '14');
+
+    await wait(10_000 + HAND_OVER_DELAY_MS - 1);
+    expect(getInitialAppRoute).not.toHaveBeenCalled();
+    await wait(1);
+    expect(getInitialAppRoute).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
   });
 
   it('shows an outdated app the update dialog for good and opens the store page from it', async () => {
