@@ -44,6 +44,14 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await saveScreenshot(page, 'routes-bottom-bar');
 });
 
+it("runs the launch's settings request before the page of an address sends anything", async () => {
+  const page = await journey.newPhonePage();
+  await open(page, '/tripDetails?booking=B1');
+  const apiCalls = journey.app.requests.all().filter((request) => request.path.startsWith('/api/'));
+  expect(apiCalls[0]?.path).toBe('/api/v1/settings');
+  expect(new URL(page.url()).search).toBe('?booking=B1');
+});
+
 it('opens the first page for an address outside the route table', async () => {
   const page = await journey.newPhonePage();
   await page.goto(`${journey.app.url}/propertyDetails`);

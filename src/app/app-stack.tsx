@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeTable, type RouteSpec } from '../domain/routes/route-table';
-import { linking } from '../navigation/linking';
+import { createLinking } from '../navigation/linking';
 import type { AppStackParamList } from '../navigation/page-params';
 import { directPageNames, directScreenKey, ROOT_SCREEN_KEY, screenKeyOf } from '../navigation/route-name';
 import { silenceSerializableWarning } from '../navigation/serializable-warning';
@@ -61,7 +61,9 @@ export interface AppNavigationProps {
  * the message bars and the loading dialog. Mounted once, at the root.
  */
 export function AppNavigation({ initialState }: AppNavigationProps) {
-  const { ref: navigationRef, stackReady, stackChanged } = useRuntime().navigator;
+  const { navigator } = useRuntime();
+  const { ref: navigationRef, stackReady, stackChanged } = navigator;
+  const [linking] = useState(() => createLinking(navigator.launchAddress));
   return (
     <View style={styles.root}>
       <NavigationContainer

@@ -1,4 +1,5 @@
-import { pathForState, stateForPath } from './linking';
+import { LaunchAddress } from './launch-address';
+import { createLinking, pathForState, stateForPath } from './linking';
 
 const opened = (screen: string, argument?: unknown) =>
   argument === undefined
@@ -93,5 +94,33 @@ describe('addresses of the web build', () => {
   ])('the address of %s opened with %j reopens it with the same argument', (screen, argument) => {
     const path = pathForState(opened(screen, argument));
     expect(stateForPath(path)).toEqual(opened(screen, argument));
+  });
+});
+
+describe('the first address of a visit', () => {
+  const statesOf = (paths: string[]) => {
+    const linking = createLinking(new LaunchAddress());
+    return paths.map((path) => linking.getStateFromPath?.(path, linking.config));
+  };
+
+  it.each([
+    [
+      'a page waits on the first page "/", also when read again',
+      ['/tripDetails?booking=B1', '/tripDetails?booking=B1'],
+      [undefined, undefined],
+    ],
+    ['only the first address waits', ['/trips', '/wishlist'], [undefined, opened('wishlist')]],
+    ['"/" itself waits for nothing', ['/', '/trips'], [opened('root'), opened('trips')]],
+    ['an address outside the table waits for nothing', ['/nowhere', '/trips'], [undefined, opened('trips')]],
+  ])('%s', (_, paths, states) => {
+    expect(statesOf(paths)).toEqual(states);
+  });
+
+  it('is handed out once, for the launch to open', () => {
+    const launch = new LaunchAddress();
+    createLinking(launch).getStateFromPath?.('/details?apartment=A1', undefined);
+    expect(launch.take()).toBe('/details?apartment=A1');
+    expect(launch.take()).toBeNull();
+    expect(launch.holds('/details?apartment=A1', true)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { LaunchAddress } from './launch-address';
 import { argumentFromQuery, fallbackFor, queryForArgument, type AddressQuery } from './address-arguments';
 import { argumentOf, defaultRouteName, type AppStackParamList, type PageParams } from './page-params';
 import {
@@ -63,16 +64,26 @@ export function pathForState(state: AnyState): string {
   return spec.name + queryForArgument(spec.name, argumentOf(top));
 }
 
-/** Every route under "/" and its name, so that the web build shows and opens pages by address. */
-export const linking: LinkingOptions<AppStackParamList> = {
-  // Links into the native apps arrive through the dynamic-link handling instead.
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(
-      routeTable.map((spec) => [screenKeyOf(spec), spec.name === '/' ? '' : spec.name.slice(1)]),
-    ),
-  },
-  getStateFromPath: (path) => stateForPath(path),
-  getPathFromState: (state) => pathForState(state),
-};
+/**
+ * Every route under "/" and its name, so that the web build shows and opens
+ * pages by address. The first address waits on the first page "/" until the
+ * launch has run (see `LaunchAddress`).
+ */
+export function createLinking(launch: LaunchAddress): LinkingOptions<AppStackParamList> {
+  return {
+    // Links into the native apps arrive through the dynamic-link handling instead.
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: {
+      screens: Object.fromEntries(
+        routeTable.map((spec) => [screenKeyOf(spec), spec.name === '/' ? '' : spec.name.slice(1)]),
+      ),
+    },
+    getStateFromPath: (path) => {
+      const state = stateForPath(path);
+      const opensPage = state !== undefined && resolveRouteName(path)?.name !== '/';
+      return launch.holds(path, opensPage) ? undefined : state;
+    },
+    getPathFromState: (state) => pathForState(state),
+  };
+}

@@ -9,6 +9,8 @@ import {
 import type { DirectPageArgumentList, DirectPageName } from '../domain/routes/direct-pages';
 import type { RouteArgumentList, RouteName } from '../domain/routes/route-table';
 import { DialogStack, type LoadingDialogs } from './dialog-stack';
+import { LaunchAddress } from './launch-address';
+import { stateForPath } from './linking';
 import { routeNameOf, type AppStackParamList, type PageParams } from './page-params';
 import { RouteHistory } from './route-history';
 import { directScreenKey, resolveRouteName, screenKeyOf, UnknownRouteError } from './route-name';
@@ -61,6 +63,8 @@ export class Navigator {
     createNavigationContainerRef<AppStackParamList>();
   readonly history: RouteHistory;
   readonly dialogs: DialogStack;
+  /** The first address of a browser's visit, held until the launch has run. */
+  readonly launchAddress = new LaunchAddress();
   /** The page the last verb put on top; any other top comes from the platform's own back. */
   private expectedTopKey: string | null = null;
   /** Pushed pages whose callers wait for them to close. */
@@ -151,6 +155,21 @@ export class Navigator {
   leavePage(): void {
     if (this.canGoBack()) this.back();
     else this.replace('explore');
+  }
+
+  /**
+   * Opens the page of the address the app was first opened at, which waited
+   * for the launch, alone on the stack; false when no address waits.
+   */
+  openLaunchAddress(): boolean {
+    const path = this.launchAddress.take();
+    const state = path === null ? undefined : stateForPath(path);
+    if (state === undefined) return false;
+    const before = this.stackState();
+    this.dialogs.closeAll();
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: state.routes }));
+    this.dispatched(nameOf(before.routes[0]));
+    return true;
   }
 
   /** Whether the stack holds a page below the top one. */

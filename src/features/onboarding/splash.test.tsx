@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { createTestRuntime, renderAppStack, stackScreens } from '../../app/testing/render-app-stack';
+import {
+  createTestRuntime,
+  renderAppStack,
+  stackPages,
+  stackScreens,
+} from '../../app/testing/render-app-stack';
 import { DEFAULT_APP_STORE_URL } from '../../domain/state/app-settings-defaults';
 import { AppVersion } from '../../platform/app-version';
 import { FakeAppVersion } from '../../platform/app-version/fake';
@@ -83,6 +88,27 @@ describe('the splash', () => {
     await wait(1);
     expect(getInitialAppRoute).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
+    expect(stackScreens()).toEqual(['root']);
+  });
+
+  it('opens the page of the address it was opened at once the check has passed, in place of the choice', async () => {
+    serves('1.0.2');
+    runtime.navigator.launchAddress.holds('/tripDetails?booking=B1', true);
+    await launch('1.0.2', '14');
+    expect(stackScreens()).toEqual(['root']);
+
+    await wait(HAND_OVER_DELAY_MS);
+    expect(http.requests.map((request) => request.url)).toEqual(['http://127.0.0.1:8080/api/v1/settings']);
+    expect(stackPages()).toEqual([{ screen: 'tripDetails', routeName: 'tripDetails', argument: 'B1' }]);
+    expect(getInitialAppRoute).not.toHaveBeenCalled();
+  });
+
+  it('keeps an outdated app on the update dialog, whatever address it was opened at', async () => {
+    serves('1.0.3');
+    runtime.navigator.launchAddress.holds('/tripDetails?booking=B1', true);
+    await launch('1.0.2', '99');
+    await wait(5000);
+    expect(dialog()).not.toBeNull();
     expect(stackScreens()).toEqual(['root']);
   });
 

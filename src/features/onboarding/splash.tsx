@@ -20,11 +20,12 @@ const LOGO_SIZE = 120;
  * The first screen of every launch: the logo on the brand blue while the
  * installed version is checked against the minimum that the back end gives
  * for this platform. An outdated app gets the update dialog for good; any
- * other app hands over to the first-screen choice, which replaces the splash.
- * The splash itself never navigates.
+ * other app opens the page of the address it was opened at, if one waited for
+ * the check, or else hands over to the first-screen choice, which replaces the
+ * splash.
  */
 export function Splash() {
-  const { services } = useRuntime();
+  const { services, navigator } = useRuntime();
   const [urlLauncher] = useState(() => services.get(UrlLauncher));
   const [storeLink, setStoreLink] = useState<string | null>(null);
 
@@ -39,6 +40,8 @@ export function Splash() {
         return;
       }
       handOver = setTimeout(() => {
+        // An address the app was opened at waited for this check: its page comes first.
+        if (navigator.openLaunchAddress()) return;
         const choose = async () => services.get(FirstScreenChoice).getInitialAppRoute();
         choose().catch(() => undefined);
       }, HAND_OVER_DELAY_MS);
@@ -56,7 +59,7 @@ export function Splash() {
       shown = false;
       clearTimeout(handOver);
     };
-  }, [services]);
+  }, [services, navigator]);
 
   return (
     <View style={styles.panel} testID="first-screen">
