@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { portNumber } from './port-number';
 import { PortInUseError, startMockApi } from './server';
 import { DEFAULT_STATIC_DIR } from './static-files';
+import { closeOnStop, runMain } from './run-until-stopped';
 
 // npx tsx mock-api/main.ts [--port 8080] [--host 127.0.0.1] [--static dist]
 async function main(): Promise<void> {
@@ -33,17 +34,7 @@ async function main(): Promise<void> {
   console.log(`Velmora is running at ${server.url}`);
   console.log(`API base URL: ${server.baseUrl}`);
 
-  const stop = (): void => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnStop(server);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

@@ -5,6 +5,7 @@
 import { startServedApp } from '../e2e/support/app-server';
 import { portNumber } from '../mock-api/port-number';
 import { PortInUseError } from '../mock-api/server';
+import { closeOnStop, runMain } from '../mock-api/run-until-stopped';
 
 const DEFAULT_PORT = 8080;
 
@@ -23,17 +24,7 @@ async function main(): Promise<void> {
     throw error;
   });
   console.log(`Velmora is running at ${app.url}  (mock API at ${app.baseUrl}; Ctrl+C to stop)`);
-  const stop = (): void => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnStop(app);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
