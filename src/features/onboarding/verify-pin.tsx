@@ -35,12 +35,15 @@ function readVerifyPinArgument(argument: unknown): VerifyPinArgument | null {
  * Opened without the account (by its address), the form opens in its place.
  */
 export function VerifyPin() {
-  const { navigator } = useRuntime();
+  const { navigator, nextTurn } = useRuntime();
   const argument = readVerifyPinArgument(useRouteArgument());
+  const missing = argument === null;
 
+  // On the next turn, once the page is in place: a page opened by its address is not yet when it is built.
   useEffect(() => {
-    if (argument === null) navigator.replace('createAccount');
-  }, [argument, navigator]);
+    if (!missing) return undefined;
+    return nextTurn.onNextTurn(() => navigator.replace('createAccount'));
+  }, [missing, navigator, nextTurn]);
 
   return argument === null ? null : <CodeEntry argument={argument} />;
 }
