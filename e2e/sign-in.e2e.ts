@@ -56,8 +56,23 @@ it("shows the back end's text for a wrong password and keeps what was typed", as
   await signIn(page, 'guest@velmora.test', 'not-the-password');
 
   await page.getByText('Invalid email or password.').waitFor();
+  // The bar slides in from the top for a second.
+  await page.waitForTimeout(1100);
   await expect(page.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
   await expect(page.getByPlaceholder('Email ').inputValue()).resolves.toBe('guest@velmora.test');
   expect(pathOf(page)).toBe('/login');
   await saveScreenshot(page, 'sign-in-wrong-password');
+});
+
+it('keeps the older sign-in form at its address, signing nobody in', async () => {
+  const page = await journey.newPhonePage();
+  await page.goto(`${journey.app.url}/googleLogIn`);
+  await page.getByText('Forget Password?').waitFor();
+  await page.getByPlaceholder('Email ').fill('guest@velmora.test');
+  await page.getByPlaceholder('Password ').fill('guest-pass-123');
+  await page.getByTestId('google-login-sign-in').click();
+  await page.waitForTimeout(500);
+  expect(pathOf(page)).toBe('/googleLogIn');
+  expect(journey.app.requests.find('POST', '/api/v1/auth/login')).toEqual([]);
+  await saveScreenshot(page, 'sign-in-older-form');
 });

@@ -55,6 +55,8 @@ it('signs a visitor up from the chooser with a referral code and welcomes them',
   await expect(page.getByText('Resend Code in 02:00').isVisible()).resolves.toBe(true);
 
   await page.getByTestId('verify-pin-code').pressSequentially('12345');
+  // Each digit grows into its box.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'sign-up-code');
   await page.getByTestId('verify-pin-code').pressSequentially('6');
 

@@ -25,7 +25,7 @@ export interface CodeFieldProps {
 const APPEAR_MS = 300;
 
 /** One box; its digit grows into place when it is typed. */
-function Cell({ symbol, isFocused }: RenderCellOptions) {
+function Cell({ symbol }: RenderCellOptions) {
   const [scale] = useState(() => new Animated.Value(symbol === '' ? 0 : 1));
   const filled = symbol !== '';
   useEffect(() => {
@@ -41,7 +41,7 @@ function Cell({ symbol, isFocused }: RenderCellOptions) {
   }, [filled, scale]);
 
   return (
-    <View style={[styles.cell, filled ? styles.filled : styles.empty, isFocused && styles.focused]}>
+    <View style={[styles.cell, filled ? styles.filled : styles.empty]}>
       <Animated.View style={{ transform: [{ scale }] }}>
         <Text style={styles.digit}>{symbol}</Text>
       </Animated.View>
@@ -80,6 +80,7 @@ export function CodeField({
       onChangeText={change}
       cellCount={cellCount}
       rootStyle={styles.row}
+      textInputStyle={styles.input}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus={autoFocus}
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
   },
   empty: { backgroundColor: colors.white, borderColor: 'rgba(0, 0, 0, 0.1)' },
   filled: { backgroundColor: '#F4F8FF', borderColor: colors.brandBlue },
-  focused: { borderColor: colors.brandBlue },
   digit: getstyle(20, 600),
+  // The input lies over the boxes to take the taps; only the boxes show what was typed.
+  input: { color: 'transparent', outlineWidth: 0 },
 });

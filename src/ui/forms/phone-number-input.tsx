@@ -157,6 +157,8 @@ export function PhoneNumberInput({
     givenHint ??
     (entry.country === null ? 'Country code and number' : (sampleNumber(entry.country) ?? 'Phone number'));
 
+  const dialled = entry.country === null && entry.text !== '' ? countryOfNumber(entry.text) : undefined;
+
   function shownText(of: Entry): string {
     return formatAsTyped ? formattedNumber(of.country?.code ?? null, of.text) : of.text;
   }
@@ -173,7 +175,12 @@ export function PhoneNumberInput({
         testID={testID === undefined ? undefined : `${testID}-country`}
       >
         {entry.country === null ? (
-          <MaterialIcons name="public" size={20} color={colors.secondary} />
+          dialled === undefined ? (
+            <MaterialIcons name="public" size={20} color={colors.secondary} />
+          ) : (
+            // A whole number typed shows the flag of the country it dials.
+            <CountryFlag code={dialled.code} />
+          )
         ) : (
           <>
             <CountryFlag code={entry.country.code} />
