@@ -17,7 +17,8 @@ export function AccountSwitchLine({ question, link, onPress }: AccountSwitchLine
     <View style={styles.row}>
       <Text style={getsecondry(14, 400)}>{question}</Text>
       <Text
-        style={getbluestyle(14, 600)}
+        // A link written without its leading blank still stands apart from the question.
+        style={[getbluestyle(14, 600), !link.startsWith(' ') && styles.apart]}
         onPress={onPress}
         accessibilityRole={onPress === undefined ? undefined : 'link'}
       >
@@ -29,4 +30,5 @@ export function AccountSwitchLine({ question, link, onPress }: AccountSwitchLine
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 20 },
+  apart: { marginLeft: 4 },
 });
