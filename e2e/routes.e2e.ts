@@ -26,7 +26,7 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await open(page, '/wishlist');
   await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);
   await bottomBar(page).getByRole('tab', { name: 'Login' }).click();
-  await page.getByText('Route login').waitFor();
+  await page.getByText('Welcome to Velmora').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');
 
   await open(page, '/explore');

@@ -97,7 +97,7 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
 
   await start.click();
   await waitForPath(page, '/register');
-  await page.getByText('Route register').waitFor();
+  await page.getByText('Sign up with email').waitFor();
 });
 
 it('takes a launch with a signed-in user to the explore home', async () => {

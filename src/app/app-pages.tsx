@@ -3,8 +3,14 @@ import type { ComponentType } from 'react';
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
+import { CreateAccount } from '../features/onboarding/create-account';
+import { GoogleLogin } from '../features/onboarding/google-login';
+import { Login } from '../features/onboarding/login';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
+import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
+import { Success } from '../features/onboarding/success';
+import { VerifyPin } from '../features/onboarding/verify-pin';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -24,7 +30,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   HostBooking: placeholderPage('HostBooking'),
   Trips: placeholderPage('Trips', { withBottomNav: true }),
   TripDetail: placeholderPage('TripDetail'),
-  GoogleLogin: placeholderPage('GoogleLogin'),
+  GoogleLogin,
   OnboardScreen,
   SearchResults: placeholderPage('SearchResults', { withBottomNav: true }),
   EditInfo: placeholderPage('EditInfo'),
@@ -36,14 +42,14 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   UploadDocument: placeholderPage('UploadDocument'),
   ViewProfile: placeholderPage('ViewProfile'),
   ChoosePropertyType: placeholderPage('ChoosePropertyType'),
-  CreateAccount: placeholderPage('CreateAccount'),
+  CreateAccount,
   ForgetPassword: placeholderPage('ForgetPassword'),
-  Login: placeholderPage('Login'),
+  Login,
   PasswordReset: placeholderPage('PasswordReset'),
-  Register: placeholderPage('Register'),
+  Register,
   Splash,
-  Success: placeholderPage('Success'),
-  VerifyPin: placeholderPage('VerifyPin'),
+  Success,
+  VerifyPin,
   VerifyViaEmail: placeholderPage('VerifyViaEmail'),
   Welcome: placeholderPage('Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),

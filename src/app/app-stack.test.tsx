@@ -5,12 +5,18 @@ import { appPages } from './app-stack';
 import { titleOf } from './placeholder-page';
 import { pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
-const namedRoutes = routeTable.filter((spec) => spec.name !== '/');
+// The code page opened without the account being registered puts the form in its place (its own test shows it).
+const namedRoutes = routeTable.filter((spec) => spec.name !== '/' && spec.name !== '/verifyPin');
 
 /** The screens built so far, by the test id of their page; every other route shows its placeholder. */
 const builtScreens: Partial<Record<ScreenName, string>> = {
   WhoComing: 'who-coming',
   OnboardScreen: 'onboard-screen',
+  Login: 'login',
+  GoogleLogin: 'google-login',
+  Register: 'register',
+  CreateAccount: 'create-account',
+  Success: 'success',
 };
 
 describe('the app stack', () => {

@@ -85,7 +85,10 @@ export type RouteNameWithoutArgument = {
  * What opens in place of a page that was given no readable argument by its
  * address, where the page's own rules name a page; "explore" for all others.
  */
-const addressFallbacks: { readonly [P in RoutePath]?: RouteNameWithoutArgument } = {};
+const addressFallbacks: { readonly [P in RoutePath]?: RouteNameWithoutArgument } = {
+  // The code page needs the account being registered, which only the form gives.
+  '/verifyPin': 'createAccount',
+};
 
 export function fallbackFor(path: string): RouteNameWithoutArgument {
   return (hasOwn(addressFallbacks, path) ? addressFallbacks[path] : undefined) ?? 'explore';

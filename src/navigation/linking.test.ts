@@ -46,9 +46,12 @@ describe('addresses of the web build', () => {
     '/propertyReviewsDetails?apartment=A1',
     '/searchResults?location=Kigali',
     '/confirmStripePayment',
-    '/verifyPin',
   ])('%s, a page that needs an argument the address does not give, opens explore instead', (path) => {
     expect(stateForPath(path)).toEqual(opened('explore'));
+  });
+
+  it('/verifyPin without the account being registered opens the registration form instead', () => {
+    expect(stateForPath('/verifyPin')).toEqual(opened('createAccount'));
   });
 
   it.each(['/propertyDetails', '/explore/extra', '/Explore', '/propertyDetails?apartment=A1'])(

@@ -21,6 +21,13 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
+import { FakeDeviceInfo } from '../../platform/device-info/fake';
+import { FakeFederatedSignIn } from '../../platform/federated-sign-in/fake';
+import { FakePushMessaging } from '../../platform/push-messaging/fake';
+import { ReferralRepository } from '../../repositories/referral-repository';
+import { UserRepository } from '../../repositories/user-repository';
+import { ApiProvider } from '../../services/api-provider';
+import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
 import { RuntimeProvider } from '../../ui/runtime-context';
 import { AppNavigation } from '../app-stack';
@@ -87,8 +94,29 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   // The devices that screens read straight from the locator; a test may put its own in their place.
   runtime.services.replaceFactoryForTests(AppVersion, () => new FakeAppVersion());
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
+  // The account pages look these up as they open; a test of what they send registers its own.
+  runtime.services.replaceFactoryForTests(UserRepository, () => offlineUserRepository(runtime));
+  runtime.services.replaceFactoryForTests(
+    ReferralRepository,
+    () =>
+      new ReferralRepository(
+        new ApiProvider(new FakeHttpClient(), runtime.services.get(LocalDataStoreService)),
+      ),
+  );
   lastTestRuntime = runtime;
   return runtime;
+}
+
+/** A user repository over fake devices and a back end that answers every request with an empty 200. */
+function offlineUserRepository(runtime: Runtime): UserRepository {
+  const store = runtime.services.get(LocalDataStoreService);
+  return new UserRepository(new ApiProvider(new FakeHttpClient(), store), store, {
+    deviceInfo: new FakeDeviceInfo(),
+    pushMessaging: new FakePushMessaging(),
+    federatedSignIn: new FakeFederatedSignIn(),
+    effects: runtime.screenEffects,
+    routing: { handleRedirectAfterLogin: () => undefined },
+  });
 }
 
 /** Renders the element under the runtime, a fresh test runtime when none is given. */

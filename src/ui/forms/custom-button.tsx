@@ -15,6 +15,8 @@ export interface CustomButtonProps {
   onTap: () => void;
   /** The box's width; the screen's width when none. */
   width?: number | null;
+  /** The box's height; 6.5 % of the screen's height when none. */
+  height?: number | null;
   /** The fill of the box. */
   color?: string | null;
   /** The centred caption. */
@@ -42,6 +44,7 @@ export function brandButton(ready: boolean, onTap: () => void): { color: string;
 export function CustomButton({
   onTap,
   width = null,
+  height = null,
   color = null,
   title,
   textStyle = null,
@@ -58,7 +61,7 @@ export function CustomButton({
         styles.box,
         {
           width: width ?? screen.width,
-          height: shareOf(screen.height, 6.5),
+          height: height ?? shareOf(screen.height, 6.5),
           backgroundColor: color ?? undefined,
           opacity: pressed ? 0.85 : 1,
         },

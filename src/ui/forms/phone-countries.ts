@@ -1,5 +1,6 @@
 import {
   AsYouType,
+  parsePhoneNumberFromString,
   getCountryCallingCode,
   getExampleNumber,
   isSupportedCountry,
@@ -96,4 +97,22 @@ export function sampleNumber(country: PhoneCountry): string | undefined {
   const international = sample.formatInternational();
   const prefix = `+${sample.countryCallingCode}`;
   return international.startsWith(prefix) ? international.slice(prefix.length).trim() : undefined;
+}
+
+/**
+ * The number as its country writes it while it is typed: the digits after the
+ * calling code with the country's grouping, or, without a country, the whole
+ * number with the grouping of the country it dials.
+ */
+export function formattedNumber(code: string | null, text: string): string {
+  if (text === '') return '';
+  if (code === null) return new AsYouType().input(text);
+  if (!isSupportedCountry(code)) return text;
+  return new AsYouType(code).input(text);
+}
+
+/** A real number in its normalised international form ("+250788123456"); null when it is none. */
+export function normalisedNumber(number: string): string | null {
+  if (!isValidInternationalNumber(number)) return null;
+  return parsePhoneNumberFromString(number)?.number ?? null;
 }

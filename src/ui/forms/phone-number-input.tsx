@@ -8,6 +8,7 @@ import { CountryPickerSheet } from './country-picker-sheet';
 import {
   countryOfNumber,
   digitsOf,
+  formattedNumber,
   internationalNumber,
   isTooLong,
   isValidInternationalNumber,
@@ -36,6 +37,12 @@ export interface PhoneNumberInputProps {
   onValidity: (valid: boolean) => void;
   textStyle: TextStyle;
   hintStyle: TextStyle;
+  /** The hint of the empty field; a sample number of the country when none. */
+  hint?: string;
+  /** Groups the digits as the country writes them while they are typed. */
+  formatAsTyped?: boolean;
+  /** The most characters typed (digits, and the plus sign without a country); no limit but the country's when none. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -92,6 +99,9 @@ export function PhoneNumberInput({
   onValidity,
   textStyle,
   hintStyle,
+  hint: givenHint,
+  formatAsTyped = false,
+  maxLength,
   testID,
 }: PhoneNumberInputProps) {
   const [entry, setEntry] = useState<Entry>(() => ({ country, text: typedText(initialText, country) }));
@@ -130,6 +140,7 @@ export function PhoneNumberInput({
     if (text === entry.text) return;
     const next = { country: entry.country, text };
     if (text.length > entry.text.length && isTooLong(numberOf(next).completeNumber)) return;
+    if (maxLength !== undefined && next.text.length > maxLength) return;
     setEntry(next);
     report(next);
   };
@@ -143,7 +154,14 @@ export function PhoneNumberInput({
   };
 
   const hint =
-    entry.country === null ? 'Country code and number' : (sampleNumber(entry.country) ?? 'Phone number');
+    givenHint ??
+    (entry.country === null ? 'Country code and number' : (sampleNumber(entry.country) ?? 'Phone number'));
+
+  const dialled = entry.country === null && entry.text !== '' ? countryOfNumber(entry.text) : undefined;
+
+  function shownText(of: Entry): string {
+    return formatAsTyped ? formattedNumber(of.country?.code ?? null, of.text) : of.text;
+  }
 
   return (
     <View style={styles.row}>
@@ -157,7 +175,12 @@ export function PhoneNumberInput({
         testID={testID === undefined ? undefined : `${testID}-country`}
       >
         {entry.country === null ? (
-          <MaterialIcons name="public" size={20} color={colors.secondary} />
+          dialled === undefined ? (
+            <MaterialIcons name="public" size={20} color={colors.secondary} />
+          ) : (
+            // A whole number typed shows the flag of the country it dials.
+            <CountryFlag code={dialled.code} />
+          )
         ) : (
           <>
             <CountryFlag code={entry.country.code} />
@@ -168,7 +191,7 @@ export function PhoneNumberInput({
       </Pressable>
       <TextInput
         style={[textStyle, entry.text === '' && hintStyle, styles.input]}
-        value={entry.text}
+        value={shownText(entry)}
         onChangeText={change}
         placeholder={hint}
         placeholderTextColor={hintStyle.color}

@@ -8,12 +8,16 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3" y="5" width="18" height="8" rx="2"/>\n  <path d="M6.5 10h11"/>\n  <path d="M8 16c-.6.9-.6 1.8 0 3M12 16v4M16 16c.6.9.6 1.8 0 3"/>\n</svg>',
   'images/air_conditioning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3" y="5" width="18" height="8" rx="2"/>\n  <path d="M6.5 10h11"/>\n  <path d="M8 16c-.6.9-.6 1.8 0 3M12 16v4M16 16c.6.9.6 1.8 0 3"/>\n</svg>',
+  'images/back.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M20 12H4.5"/>\n  <path d="M10.5 5.5 4 12l6.5 6.5"/>\n</svg>',
   'images/balcony.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M8 12V5a1 1 0 0 1 1-1h6a1 1 0 0 1 1 1v7"/>\n  <path d="M12 4v8"/>\n  <path d="M3 12h18M3 20h18"/>\n  <path d="M4.5 12v8M8.25 12v8M12 12v8M15.75 12v8M19.5 12v8"/>\n</svg>',
   'images/fridge.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="6" y="3" width="12" height="18" rx="2"/>\n  <path d="M6 10h12"/>\n  <path d="M9 6v1.5M9 13v3"/>\n</svg>',
   'images/garage.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3 10.5L12 4l9 6.5V20H3z"/>\n  <path d="M7 20v-8h10v8"/>\n  <path d="M7 15h10M7 17.5h10"/>\n</svg>',
+  'images/google.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">\n  <path fill="#FFC107" d="M43.6 20.1H42V20H24v8h11.3c-1.6 4.7-6.1 8-11.3 8-6.6 0-12-5.4-12-12s5.4-12 12-12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 13 4 4 13 4 24s9 20 20 20 20-9 20-20c0-1.3-.1-2.7-.4-3.9z"/>\n  <path fill="#FF3D00" d="m6.3 14.7 6.6 4.8C14.7 15.1 19 12 24 12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 16.3 4 9.7 8.3 6.3 14.7z"/>\n  <path fill="#4CAF50" d="M24 44c5.2 0 9.9-2 13.4-5.2l-6.2-5.2c-2 1.5-4.6 2.4-7.2 2.4-5.2 0-9.6-3.3-11.3-7.9l-6.5 5C9.5 39.6 16.2 44 24 44z"/>\n  <path fill="#1976D2" d="M43.6 20.1H42V20H24v8h11.3c-.8 2.2-2.2 4.2-4.1 5.6l6.2 5.2C37 39.2 44 34 44 24c0-1.3-.1-2.7-.4-3.9z"/>\n</svg>',
   'images/gym_equipment.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M7 12h10"/>\n  <rect x="4.5" y="7.5" width="2.5" height="9" rx="1"/>\n  <rect x="17" y="7.5" width="2.5" height="9" rx="1"/>\n  <path d="M3 10.5v3M21 10.5v3"/>\n</svg>',
   'images/hair_dryer.svg':

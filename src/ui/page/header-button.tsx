@@ -2,12 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SvgAsset } from '../svg-loader';
 import { colors } from '../theme/colors';
 
 export type HeaderIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HeaderButtonProps {
-  icon: HeaderIconName;
+  /** A material icon, or one of the app's own pictures ("images/back.svg"). */
+  icon: HeaderIconName | { readonly assetPath: string };
   /** What a screen reader says; also how tests find the button. */
   label: string;
   onPress: () => void;
@@ -35,7 +37,11 @@ export function HeaderButton({
       hitSlop={8}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      {typeof icon === 'string' ? (
+        <MaterialIcons name={icon} size={size} color={color} />
+      ) : (
+        <SvgAsset assetPath={icon.assetPath} color={color} style={{ width: size, height: size }} />
+      )}
     </Pressable>
   );
 }
