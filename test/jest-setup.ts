@@ -44,3 +44,8 @@ jest.mock('@react-native-firebase/storage', () => mockNativeLibrary());
 jest.mock('@react-native-google-signin/google-signin', () => mockNativeLibrary());
 jest.mock('react-native-fbsdk-next', () => mockNativeLibrary());
 jest.mock('@notifee/react-native', () => mockNativeLibrary());
+
+// Animations: worklets run on the JS thread under jest, reanimated advances them with jest's timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
