@@ -17,6 +17,8 @@ import {
 } from '../../navigation/route-name';
 import { AppVersion } from '../../platform/app-version';
 import { FakeAppVersion } from '../../platform/app-version/fake';
+import { PlaceAutocomplete } from '../../platform/place-autocomplete';
+import { FakePlaceAutocomplete } from '../../platform/place-autocomplete/fake';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
@@ -87,6 +89,7 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   // The devices that screens read straight from the locator; a test may put its own in their place.
   runtime.services.replaceFactoryForTests(AppVersion, () => new FakeAppVersion());
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
+  runtime.services.replaceFactoryForTests(PlaceAutocomplete, () => new FakePlaceAutocomplete());
   lastTestRuntime = runtime;
   return runtime;
 }
