@@ -49,3 +49,7 @@ jest.mock('@notifee/react-native', () => mockNativeLibrary());
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+// The worklets stand-in runs animation frames back to back (a zero timer), which starves network
+// replies while a spinner turns; frames come at the display's pace instead, with their timestamp.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => callback(performance.now()), 1000 / 60) as unknown as number;
