@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
+import { Explore } from '../features/discovery/explore';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
@@ -65,7 +66,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   VerifyEmailPin: placeholderPage('VerifyEmailPin'),
   AddProfilePic: placeholderPage('AddProfilePic'),
   AddedProfile: placeholderPage('AddedProfile'),
-  Explore: placeholderPage('Explore', { withBottomNav: true }),
+  Explore,
   PropertyDetails: placeholderPage('PropertyDetails'),
   Search: placeholderPage('Search'),
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
