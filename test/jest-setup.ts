@@ -1,4 +1,6 @@
 // Native modules have no implementation under jest; their mocks live here.
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -47,9 +49,4 @@ jest.mock('@notifee/react-native', () => mockNativeLibrary());
 
 // Animations: worklets run on the JS thread under jest, reanimated advances them with jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-require('react-native-reanimated').setUpTests();
-require('react-native-gesture-handler/jestSetup');
-// The worklets stand-in runs animation frames back to back (a zero timer), which starves network
-// replies while a spinner turns; frames come at the display's pace instead, with their timestamp.
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-  setTimeout(() => callback(performance.now()), 1000 / 60) as unknown as number;
+setUpTests();

@@ -11,6 +11,7 @@ const namedRoutes = routeTable.filter((spec) => spec.name !== '/');
 const builtScreens: Partial<Record<ScreenName, string>> = {
   WhoComing: 'who-coming',
   OnboardScreen: 'onboard-screen',
+  Explore: 'explore',
 };
 
 describe('the app stack', () => {

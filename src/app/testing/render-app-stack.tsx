@@ -24,6 +24,14 @@ import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
+import { FakeDeviceInfo } from '../../platform/device-info/fake';
+import { FakeFederatedSignIn } from '../../platform/federated-sign-in/fake';
+import { FakePushMessaging } from '../../platform/push-messaging/fake';
+import { ApartmentRepository } from '../../repositories/apartment-repository';
+import { UserRepository } from '../../repositories/user-repository';
+import { WishlistRepository } from '../../repositories/wishlist-repository';
+import { ApiProvider } from '../../services/api-provider';
+import { FakeHttpClient } from '../../services/http-client-fake';
 import { RuntimeProvider } from '../../ui/runtime-context';
 import { AppNavigation } from '../app-stack';
 import { createRuntime, type Runtime, type RuntimeOptions } from '../runtime';
@@ -80,6 +88,32 @@ function latestRuntime(): Runtime {
 }
 
 /**
+ * The repositories the home reads as it opens, over a back end whose replies
+ * say nothing: its lists stay empty. A test that needs real replies wires its
+ * own (src/app/testing/mock-api-runtime.ts).
+ */
+function registerOfflineRepositories(runtime: Runtime): void {
+  const { services } = runtime;
+  const offline = () => new ApiProvider(new FakeHttpClient(), services.get(LocalDataStoreService));
+  services.replaceFactoryForTests(WishlistRepository, () => new WishlistRepository(offline()));
+  services.replaceFactoryForTests(
+    ApartmentRepository,
+    () => new ApartmentRepository(offline(), services.get(LocalDataStoreService), runtime.screenEffects),
+  );
+  services.replaceFactoryForTests(
+    UserRepository,
+    () =>
+      new UserRepository(offline(), services.get(LocalDataStoreService), {
+        deviceInfo: new FakeDeviceInfo(),
+        pushMessaging: new FakePushMessaging(),
+        federatedSignIn: new FakeFederatedSignIn(),
+        effects: runtime.screenEffects,
+        routing: { handleRedirectAfterLogin: () => undefined },
+      }),
+  );
+}
+
+/**
  * A fresh runtime for one test, whose next-turn tasks run inside `act` (views
  * that read state on the next turn, such as the bottom bar, update whenever it
  * comes).
@@ -90,6 +124,7 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   runtime.services.replaceFactoryForTests(AppVersion, () => new FakeAppVersion());
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
   runtime.services.replaceFactoryForTests(PlaceAutocomplete, () => new FakePlaceAutocomplete());
+  registerOfflineRepositories(runtime);
   lastTestRuntime = runtime;
   return runtime;
 }
