@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 import { signInBeforeLoad } from './support/signed-in';
+import { swipe } from './support/touch';
 
 const journey = setUpJourney();
 
@@ -45,6 +46,15 @@ it('shows a guest who is not signed in every section with the seed data', async 
   await page.getByText('$65/night').first().waitFor();
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'explore-1-top');
+
+  // A finger swipes the cities along; back past the first city comes the last.
+  const city = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(city('Nairobi').count()).resolves.toBe(0);
+  await swipe(page, 'featured-cities-pages', 0.75, 0.15);
+  await city('Nairobi').waitFor();
+  await swipe(page, 'featured-cities-pages', 0.15, 0.75);
+  await swipe(page, 'featured-cities-pages', 0.15, 0.75);
+  await city('Lagos').waitFor();
 
   await scrollTo(page, 'featured-apartments');
   await saveScreenshot(page, 'explore-2-places');
