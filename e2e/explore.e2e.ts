@@ -131,6 +131,8 @@ it('lets a signed-in guest fill and empty a heart', async () => {
     .first()
     .waitFor();
   expect(listed()).toBe(true);
+  // The heart's tap is its own: the card under it does not open the place.
+  expect(pathOf(page)).toBe('/explore');
   await saveScreenshot(page, 'explore-heart-filled');
 
   await heart.click();
