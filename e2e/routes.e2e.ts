@@ -20,8 +20,9 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await expect(page.getByText('Booking id B1').isVisible()).resolves.toBe(true);
 
   // Without the booking the page has nothing to show: explore opens in its place.
-  await open(page, '/tripDetails');
-  await expect(page.getByRole('heading', { name: 'Explore' }).isVisible()).resolves.toBe(true);
+  await page.goto(`${journey.app.url}/tripDetails`);
+  await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/explore');
 
   await open(page, '/wishlist');
   await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);
@@ -29,8 +30,8 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await page.getByText('Welcome to Velmora').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');
 
-  await open(page, '/explore');
-  await expect(page.getByRole('heading', { name: 'Explore' }).isVisible()).resolves.toBe(true);
+  await page.goto(`${journey.app.url}/explore`);
+  await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
   const bar = bottomBar(page);
   await expect(bar.getByRole('tab').allInnerTexts()).resolves.toEqual(['Explore', 'Login']);
   await expect(bar.getByRole('tab', { name: 'Explore', selected: true }).isVisible()).resolves.toBe(true);

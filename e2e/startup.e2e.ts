@@ -1,10 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { KEY_VALUE_PREFIX } from '../src/platform/key-value-store';
-import { WEB_PREFIX as SECURE_WEB_PREFIX } from '../src/platform/secure-store/secure-store.web';
-import { SecureKeys, StoreKeys } from '../src/services/local-data-store';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
+import { signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
 
@@ -28,29 +26,6 @@ async function onScreen(locator: Locator): Promise<boolean> {
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: LAUNCH_TIMEOUT_MS });
-}
-
-/** The seed's guest, stored on the device as a sign-in leaves them: the record without its token, the token apart. */
-function signedInGuest(): { user: string; token: string } {
-  const guest = journey.app.store.users.find((user) => user.email === 'guest@velmora.test');
-  if (guest === undefined) throw new Error('The seed has no guest');
-  const user = {
-    first_name: guest.first_name,
-    last_name: guest.last_name,
-    email: guest.email,
-    password: '',
-    phone: guest.phone,
-    city: guest.city,
-    country: guest.country,
-    uuid: guest.uuid,
-    profile_image: guest.profile_image,
-    description: guest.description,
-    verification: guest.verification,
-    is_host: guest.is_host,
-    joined_date: guest.joined_date,
-    wallet_balance: guest.wallet_balance,
-  };
-  return { user: JSON.stringify(user), token: guest.token };
 }
 
 it('takes a first launch from the splash through the onboarding to the sign-up chooser', async () => {
@@ -102,24 +77,12 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
 
 it('takes a launch with a signed-in user to the explore home', async () => {
   const page = await journey.newPhonePage();
-  // Written by the browser before the app loads, as a sign-in would have left them.
-  // (No destructuring in the script: it runs in the browser as compiled here.)
-  await page.addInitScript(
-    (seed) => {
-      window.localStorage.setItem(seed.userKey, seed.user);
-      window.localStorage.setItem(seed.tokenKey, seed.token);
-    },
-    {
-      ...signedInGuest(),
-      userKey: `${KEY_VALUE_PREFIX}${StoreKeys.user}`,
-      tokenKey: `${SECURE_WEB_PREFIX}${SecureKeys.userToken}`,
-    },
-  );
+  await signInBeforeLoad(page, journey.app, 'guest@velmora.test');
   await page.goto(journey.app.url);
 
   await page.getByTestId('first-screen').waitFor();
   await waitForPath(page, '/explore');
-  await page.getByRole('heading', { name: 'Explore' }).waitFor();
+  await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
   expect(pathOf(page)).toBe('/explore');
 });
 

@@ -119,6 +119,8 @@ export interface Seed {
   featuredCities: FeaturedCityRecord[];
   drafts: DraftRecord[];
   testimonials: TestimonialRecord[];
+  /** The places the autocomplete service knows, as it answers them: "Kiyovu, Kigali, Rwanda". */
+  places: string[];
 }
 
 export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
@@ -133,6 +135,7 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
     featuredCities: readJson<FeaturedCityRecord[]>(dir, 'featured-cities.json'),
     drafts: readJson<DraftRecord[]>(dir, 'drafts.json'),
     testimonials: readJson<TestimonialRecord[]>(dir, 'testimonials.json'),
+    places: readJson<string[]>(dir, 'places.json'),
   };
 }
 
@@ -160,6 +163,7 @@ export class Store {
   featuredCities: FeaturedCityRecord[] = [];
   drafts: DraftRecord[] = [];
   testimonials: TestimonialRecord[] = [];
+  places: string[] = [];
   accountDeletionRequests: AccountDeletionRequestRecord[] = [];
   // Made by requests only, never seeded: stored files, checkout charges, booking payments, social sign-in tokens.
   storedFiles = new Map<string, StoredFileRecord>();
@@ -185,6 +189,7 @@ export class Store {
     this.featuredCities = fresh.featuredCities;
     this.drafts = fresh.drafts;
     this.testimonials = fresh.testimonials;
+    this.places = fresh.places;
     this.accountDeletionRequests = [];
     this.storedFiles.clear();
     this.checkoutCharges = [];

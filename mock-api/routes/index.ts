@@ -5,6 +5,7 @@ import { bookingPaymentRoutes } from './booking-payments';
 import { bookingRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { mediaRoutes } from './media';
+import { placesRoutes } from './places';
 import { rateRoutes } from './rates';
 import { referralRoutes } from './referrals';
 import { settingsRoutes } from './settings';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   mediaRoutes,
   bookingPaymentRoutes,
   rateRoutes,
+  placesRoutes,
   checkoutRoutes,
   authRoutes,
   socialRoutes,

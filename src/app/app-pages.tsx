@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
+import { Explore } from '../features/discovery/explore';
 import { CreateAccount } from '../features/onboarding/create-account';
 import { GoogleLogin } from '../features/onboarding/google-login';
 import { Login } from '../features/onboarding/login';
@@ -71,7 +72,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   VerifyEmailPin: placeholderPage('VerifyEmailPin'),
   AddProfilePic: placeholderPage('AddProfilePic'),
   AddedProfile: placeholderPage('AddedProfile'),
-  Explore: placeholderPage('Explore', { withBottomNav: true }),
+  Explore,
   PropertyDetails: placeholderPage('PropertyDetails'),
   Search: placeholderPage('Search'),
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),

@@ -1,6 +1,8 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../ui/runtime-context';
@@ -46,11 +48,13 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <RuntimeProvider runtime={runtime}>
-        <MyApp />
-      </RuntimeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RuntimeProvider runtime={runtime}>
+          <MyApp />
+        </RuntimeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -61,3 +65,6 @@ export function rootComponentFor(runtime: Runtime): ComponentType {
   }
   return Root;
 }
+
+// The carousels' swipes are gestures of the gesture handler, which needs its root over the app.
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,6 +17,7 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   Register: 'register',
   CreateAccount: 'create-account',
   Success: 'success',
+  Explore: 'explore',
 };
 
 describe('the app stack', () => {

@@ -5,6 +5,7 @@ import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
 import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppVersion } from '../platform/app-version/fake';
+import { FakePlaceAutocomplete } from '../platform/place-autocomplete/fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLinks } from '../platform/links/fake';
@@ -45,6 +46,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     pageOrigin: () => null,
     createAppVersion: () => new FakeAppVersion(),
     createUrlLauncher: () => new FakeUrlLauncher(),
+    createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -87,6 +89,7 @@ describe('iocInitialization', () => {
       'FirstScreenChoice',
       'AppVersion',
       'UrlLauncher',
+      'PlaceAutocomplete',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

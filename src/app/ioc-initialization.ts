@@ -19,6 +19,8 @@ import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { createUrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
+import { type CreatePlaceAutocomplete, PlaceAutocomplete } from '../platform/place-autocomplete';
+import { createPlaceAutocomplete } from '../platform/place-autocomplete/place-autocomplete';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -58,6 +60,7 @@ export interface IocPlatform {
   createMobileMoneyCheckout: CreateMobileMoneyCheckout;
   createAppVersion: CreateAppVersion;
   createUrlLauncher: CreateUrlLauncher;
+  createPlaceAutocomplete: CreatePlaceAutocomplete;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -76,6 +79,7 @@ const devicePlatform: IocPlatform = {
   createMobileMoneyCheckout,
   createAppVersion,
   createUrlLauncher,
+  createPlaceAutocomplete,
   pageOrigin,
 };
 
@@ -106,6 +110,7 @@ const devicePlatform: IocPlatform = {
  *  17 FirebaseService         over 3, 2, 5 and 16, with the links and the share sheet
  *  18 FirstScreenChoice       17, for the splash
  *  19 AppVersion, UrlLauncher the device ports the splash reads
+ *  20 PlaceAutocomplete       the place predictions of the search card and the wizard
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -204,4 +209,5 @@ export async function iocInitialization(
   // Devices that screens use directly, reached through the locator.
   register(AppVersion, platform.createAppVersion);
   register(UrlLauncher, platform.createUrlLauncher);
+  register(PlaceAutocomplete, platform.createPlaceAutocomplete);
 }

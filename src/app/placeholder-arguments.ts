@@ -64,6 +64,14 @@ const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
     if (result.kind === 'bookingId') return [`Booking id ${result.bookingId}`];
     return ['No booking given'];
   },
+  // The search criteria as the results will send them: each text value by its key.
+  SearchResults: (argument) => {
+    if (typeof argument !== 'object' || argument === null) return ['No search criteria given'];
+    const lines = Object.entries(argument as Record<string, unknown>)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([key, value]) => `${key}: ${value}`);
+    return lines.length === 0 ? ['No search criteria given'] : lines;
+  },
   BookingCalendar: (argument) => {
     const { mode } = readBookingCalendarArgument(argument);
     return [mode === null ? 'Choosing dates' : `Mode: ${mode}`];

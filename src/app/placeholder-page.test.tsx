@@ -93,8 +93,7 @@ describe('the pages not built yet', () => {
   it('shows a page built directly without a route name', async () => {
     const { runtime } = await renderAppStack({ stack: ['trips'] });
     act(() => void runtime.navigator.push('login'));
-    act(() => void runtime.navigator.pushPage('Explore'));
+    act(() => void runtime.navigator.pushPage('PendingReviews'));
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
-    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
   });
 });

@@ -53,6 +53,14 @@ export const DeploymentSettings = {
     return `${origin()}/storage`;
   },
 
+  /**
+   * The place-autocomplete service the browser build asks (a phone asks the
+   * vendor's service itself, which answers no page of another origin).
+   */
+  get placesUrl(): string {
+    return `${origin()}/places`;
+  },
+
   /** The provider sign-in pages the browser build uses (a phone uses the providers' own SDKs). */
   get socialSignInUrl(): string {
     return `${origin()}/social`;

@@ -17,6 +17,8 @@ import {
 } from '../../navigation/route-name';
 import { AppVersion } from '../../platform/app-version';
 import { FakeAppVersion } from '../../platform/app-version/fake';
+import { PlaceAutocomplete } from '../../platform/place-autocomplete';
+import { FakePlaceAutocomplete } from '../../platform/place-autocomplete/fake';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
@@ -29,6 +31,8 @@ import { UserRepository } from '../../repositories/user-repository';
 import { ApiProvider } from '../../services/api-provider';
 import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
+import { ApartmentRepository } from '../../repositories/apartment-repository';
+import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { RuntimeProvider } from '../../ui/runtime-context';
 import { AppNavigation } from '../app-stack';
 import { createRuntime, type Runtime, type RuntimeOptions } from '../runtime';
@@ -85,6 +89,33 @@ function latestRuntime(): Runtime {
 }
 
 /**
+ * The repositories that pages read as they open, over a back end whose replies
+ * say nothing: its lists stay empty. A test that needs real replies wires its
+ * own (src/app/testing/mock-api-runtime.ts).
+ */
+function registerOfflineRepositories(runtime: Runtime): void {
+  const { services } = runtime;
+  const offline = () => new ApiProvider(new FakeHttpClient(), services.get(LocalDataStoreService));
+  services.replaceFactoryForTests(WishlistRepository, () => new WishlistRepository(offline()));
+  services.replaceFactoryForTests(ReferralRepository, () => new ReferralRepository(offline()));
+  services.replaceFactoryForTests(
+    ApartmentRepository,
+    () => new ApartmentRepository(offline(), services.get(LocalDataStoreService), runtime.screenEffects),
+  );
+  services.replaceFactoryForTests(
+    UserRepository,
+    () =>
+      new UserRepository(offline(), services.get(LocalDataStoreService), {
+        deviceInfo: new FakeDeviceInfo(),
+        pushMessaging: new FakePushMessaging(),
+        federatedSignIn: new FakeFederatedSignIn(),
+        effects: runtime.screenEffects,
+        routing: { handleRedirectAfterLogin: () => undefined },
+      }),
+  );
+}
+
+/**
  * A fresh runtime for one test, whose next-turn tasks run inside `act` (views
  * that read state on the next turn, such as the bottom bar, update whenever it
  * comes).
@@ -94,30 +125,13 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   // The devices that screens read straight from the locator; a test may put its own in their place.
   runtime.services.replaceFactoryForTests(AppVersion, () => new FakeAppVersion());
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
-  // The account pages look these up as they open; a test of what they send registers its own.
-  runtime.services.replaceFactoryForTests(UserRepository, () => offlineUserRepository(runtime));
-  runtime.services.replaceFactoryForTests(
-    ReferralRepository,
-    () =>
-      new ReferralRepository(
-        new ApiProvider(new FakeHttpClient(), runtime.services.get(LocalDataStoreService)),
-      ),
-  );
+  runtime.services.replaceFactoryForTests(PlaceAutocomplete, () => new FakePlaceAutocomplete());
+  registerOfflineRepositories(runtime);
   lastTestRuntime = runtime;
   return runtime;
 }
 
 /** A user repository over fake devices and a back end that answers every request with an empty 200. */
-function offlineUserRepository(runtime: Runtime): UserRepository {
-  const store = runtime.services.get(LocalDataStoreService);
-  return new UserRepository(new ApiProvider(new FakeHttpClient(), store), store, {
-    deviceInfo: new FakeDeviceInfo(),
-    pushMessaging: new FakePushMessaging(),
-    federatedSignIn: new FakeFederatedSignIn(),
-    effects: runtime.screenEffects,
-    routing: { handleRedirectAfterLogin: () => undefined },
-  });
-}
 
 /** Renders the element under the runtime, a fresh test runtime when none is given. */
 export function renderWithRuntime(

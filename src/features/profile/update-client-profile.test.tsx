@@ -38,11 +38,16 @@ jest.mock('../../app/app-pages', () => {
 
 /** The back end: records what was sent and answers the profile save as told. */
 class FakeBackEnd implements HttpClient {
-  readonly requests: HttpRequest[] = [];
+  private readonly received: HttpRequest[] = [];
   reply = { status: 200, body: { message: 'Profile updated' } as unknown };
 
+  /** What was sent but the loads of the home below the page (its lists and the profile refresh). */
+  get requests(): HttpRequest[] {
+    return this.received.filter((request) => request.method !== 'GET');
+  }
+
   async send(request: HttpRequest): Promise<HttpReply> {
-    this.requests.push(request);
+    this.received.push(request);
     return {
       status: this.reply.status,
       contentType: 'application/json; charset=utf-8',

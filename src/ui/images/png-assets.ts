@@ -3,7 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 /**
  * The app's PNG pictures by asset path. The bundler picks the @2x/@3x files
  * beside each one for dense screens, so a picture keeps its size in points.
+ * They are drawn from images/png-sources/ by scripts/render-png-assets.ts.
  */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  'images/Bathroom.png': require('../../../images/Bathroom.png'),
+  'images/Bedroom.png': require('../../../images/Bedroom.png'),
+  'images/bg-home.png': require('../../../images/bg-home.png'),
+  'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
+  'images/rating-star.png': require('../../../images/rating-star.png'),
 };

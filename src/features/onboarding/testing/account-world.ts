@@ -17,6 +17,7 @@ import { FakePushMessaging } from '../../../platform/push-messaging/fake';
 import { ReferralRepository } from '../../../repositories/referral-repository';
 import { UserRepository } from '../../../repositories/user-repository';
 import { ApiProvider } from '../../../services/api-provider';
+import { ApiProviderSettings } from '../../../services/api-provider-settings';
 import { createHttpClient } from '../../../services/http-client';
 import { LocalDataStoreService } from '../../../services/local-data-store';
 import { NotificationService } from '../../../services/notification-service';
@@ -44,10 +45,19 @@ export interface AccountWorld {
 function wireAccount(
   runtime: Runtime,
   devices: { deviceInfo: FakeDeviceInfo; federatedSignIn: FakeFederatedSignIn },
+  baseUrl: string,
 ) {
   const { services } = runtime;
   const store = () => services.get(LocalDataStoreService);
-  services.replaceFactoryForTests(ApiProvider, () => new ApiProvider(createHttpClient(), store()));
+  // The run's back end is the mock API from the first request on, whichever page sends it first.
+  const settings = () =>
+    new ApiProviderSettings({
+      getAppSettings: () => AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: baseUrl }),
+    });
+  services.replaceFactoryForTests(
+    ApiProvider,
+    () => new ApiProvider(createHttpClient(), store(), settings()),
+  );
   services.replaceFactoryForTests(
     NotificationService,
     () =>
@@ -108,7 +118,7 @@ export function setUpAccountWorld(): AccountWorld {
       const api = started();
       const runtime = createTestRuntime({ rootState: options.rootState });
       const devices = { deviceInfo: new FakeDeviceInfo(), federatedSignIn: new FakeFederatedSignIn() };
-      wireAccount(runtime, devices);
+      wireAccount(runtime, devices, api.baseUrl);
       const rendered = await renderAppStack({ ...options, runtime });
       Environment.load({ ...testEnvironment, BASE_URL: api.baseUrl, SYSTEM_TOKEN: MOCK_SYSTEM_TOKEN });
       await rendered.store.saveAppSettings(

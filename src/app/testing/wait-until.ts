@@ -1,0 +1,14 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Waits, turn by turn of the event loop, until the condition holds; fails after
+ * the time given. Unlike `waitFor` it leaves the loop free between checks, so
+ * replies of the mock API in the same process come at their own pace.
+ */
+export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Waited ${timeoutMs} ms for ${what}`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+}

@@ -1,0 +1,13 @@
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The local date as "dd/MM/yyyy": "05/03/2027". */
+export function formatDayMonthYear(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The local date as "dd MMM", with the English month abbreviation: "05 Mar". */
+export function formatDayShortMonth(date: Date): string {
+  return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}`;
+}

@@ -1,0 +1,35 @@
+import { Pressable } from 'react-native';
+
+import type { Apartment } from '../../domain/model/apartment';
+import { CustomCarouselSlider } from '../carousel/custom-carousel-slider';
+import { useRuntime } from '../runtime-context';
+import { PropertyCard } from './property-card';
+
+/** The similar properties of a property page; a tap shows the tapped one in the page's place. */
+export function SimilarApartment({ apartments }: { apartments: readonly Apartment[] }) {
+  const { navigator, rootState } = useRuntime();
+
+  const open = (apartment: Apartment) => {
+    rootState.reservation.setApartment(apartment);
+    navigator.replace('details', { apartmentId: apartment.uuid, isHost: false });
+  };
+
+  return (
+    <CustomCarouselSlider
+      itemCount={apartments.length}
+      height={363}
+      viewportFraction={0.77}
+      itemBuilder={(index) => (
+        <Pressable
+          onPress={() => open(apartments[index])}
+          style={({ pressed }) => ({ opacity: pressed ? 0.92 : 1 })}
+          accessibilityRole="button"
+          accessibilityLabel={apartments[index].title}
+        >
+          <PropertyCard apartment={apartments[index]} imageHeight={200} imageIndicatorTopHeight={140} />
+        </Pressable>
+      )}
+      testID="similar-apartments"
+    />
+  );
+}
