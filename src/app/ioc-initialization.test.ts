@@ -5,6 +5,7 @@ import { FakeFederatedSignIn } from '../platform/federated-sign-in/fake';
 import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppVersion } from '../platform/app-version/fake';
+import { FakeImagePicker } from '../platform/image-picker/fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLinks } from '../platform/links/fake';
@@ -45,6 +46,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     pageOrigin: () => null,
     createAppVersion: () => new FakeAppVersion(),
     createUrlLauncher: () => new FakeUrlLauncher(),
+    createImagePicker: () => new FakeImagePicker(),
     ...overrides,
   };
   return { platform, preferences, client };

@@ -15,6 +15,8 @@ import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkou
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { AppVersion, type CreateAppVersion } from '../platform/app-version';
 import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateImagePicker, ImagePicker } from '../platform/image-picker';
+import { createImagePicker } from '../platform/image-picker/image-picker';
 import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { createUrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { OpenSecureStore } from '../platform/secure-store';
@@ -58,6 +60,7 @@ export interface IocPlatform {
   createMobileMoneyCheckout: CreateMobileMoneyCheckout;
   createAppVersion: CreateAppVersion;
   createUrlLauncher: CreateUrlLauncher;
+  createImagePicker: CreateImagePicker;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -76,6 +79,7 @@ const devicePlatform: IocPlatform = {
   createMobileMoneyCheckout,
   createAppVersion,
   createUrlLauncher,
+  createImagePicker,
   pageOrigin,
 };
 
@@ -106,6 +110,7 @@ const devicePlatform: IocPlatform = {
  *  17 FirebaseService         over 3, 2, 5 and 16, with the links and the share sheet
  *  18 FirstScreenChoice       17, for the splash
  *  19 AppVersion, UrlLauncher the device ports the splash reads
+ *  20 ImagePicker             the photo library, for the profile picture
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -204,4 +209,5 @@ export async function iocInitialization(
   // Devices that screens use directly, reached through the locator.
   register(AppVersion, platform.createAppVersion);
   register(UrlLauncher, platform.createUrlLauncher);
+  register(ImagePicker, platform.createImagePicker);
 }

@@ -6,4 +6,5 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/map_marker.png': require('../../../images/map_marker.png'),
+  'images/take_pic.png': require('../../../images/take_pic.png'),
 };
