@@ -28,7 +28,10 @@ export function VerifyEmailPin() {
   const [email] = useState(() => (typeof argument === 'string' && argument !== '' ? argument : null));
 
   useEffect(() => {
-    if (email === null) navigator.replace('forgetPassword');
+    if (email !== null) return undefined;
+    // On the next turn: a page shown first opens before the navigator is ready to replace it.
+    const timer = setTimeout(() => navigator.replace('forgetPassword'), 0);
+    return () => clearTimeout(timer);
   }, [email, navigator]);
 
   return email === null ? null : <EmailCodeEntry email={email} />;
