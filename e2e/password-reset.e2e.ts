@@ -23,16 +23,19 @@ it('the seed guest resets the password with the e-mailed code and signs in with 
   await page.getByText('Forgot my Password', { exact: true }).waitFor();
   await page.getByTestId('forget-password-email').fill('nobody@velmora.test');
   await page.getByText('Send', { exact: true }).click();
-  await page.getByText('No account uses this email address.', { exact: true }).waitFor();
+  const refusal = page.getByText('No account uses this email address.', { exact: true });
+  await refusal.waitFor();
+  await page.waitForTimeout(400); // the bar slides in
   await saveScreenshot(page, 'forget-password-error');
+  await refusal.waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   await page.getByTestId('forget-password-email').fill(GUEST_EMAIL);
-  await page.waitForTimeout(3500); // the error bar goes
   await saveScreenshot(page, 'forget-password');
   await page.getByText('Send', { exact: true }).click();
 
   await page.getByText(`Enter a verification code sent to ${GUEST_EMAIL}`, { exact: true }).waitFor();
   await page.getByTestId('verify-email-pin-code').pressSequentially('12345');
+  await page.waitForTimeout(400); // the digits grow into place
   await saveScreenshot(page, 'verify-email-pin');
   await page.getByTestId('verify-email-pin-code').pressSequentially('6');
 

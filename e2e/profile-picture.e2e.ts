@@ -15,7 +15,7 @@ async function openAfterLaunch(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname !== '/', { timeout: TIMEOUT });
   await page.goto(`${journey.app.url}${path}`);
 }
-const PICTURE = join(__dirname, '..', 'images', 'take_pic@3x.png');
+const PICTURE = join(__dirname, 'fixtures', 'portrait.png');
 
 it('a signed-in user picks a PNG, saves it and is greeted by first name', async () => {
   const page = await journey.newPhonePage();
