@@ -89,6 +89,7 @@ describe('iocInitialization', () => {
       'FirstScreenChoice',
       'AppVersion',
       'UrlLauncher',
+      'ImagePicker',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);
