@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
@@ -7,11 +7,23 @@ const journey = setUpJourney();
 
 const TIMEOUT = 15000;
 
-async function scrollToEnd(page: Page, scrollTestId: string, lastText: string) {
-  const list = page.getByTestId(scrollTestId);
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.getByText(lastText).first().waitFor();
-  await expect(page.getByText(lastText).first().isVisible()).resolves.toBe(true);
+/** Whether the element lies wholly on the phone's screen. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = locator.page().viewportSize();
+  if (box === null || viewport === null) return false;
+  return box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/** Scrolls the text with the wheel, as a person would, until its last block is on the screen. */
+async function scrollToEnd(page: Page, lastText: string) {
+  const last = page.getByText(lastText).last();
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 60 && !(await onScreen(last)); turn += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+  }
+  await expect(onScreen(last)).resolves.toBe(true);
 }
 
 it.each([
@@ -28,7 +40,7 @@ it.each([
     await page.getByText(link, { exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
     await saveScreenshot(page, id);
-    await scrollToEnd(page, `${id}-scroll`, lastText);
+    await scrollToEnd(page, lastText);
     await saveScreenshot(page, `${id}-end`);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
