@@ -12,6 +12,15 @@ import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
 import { Success } from '../features/onboarding/success';
 import { VerifyPin } from '../features/onboarding/verify-pin';
+import { ForgetPassword } from '../features/onboarding/forget-password';
+import { PasswordReset } from '../features/onboarding/password-reset';
+import { VerifyViaEmail } from '../features/onboarding/verify-via-email';
+import { PasswordResetSuccess } from '../features/onboarding/password-reset-success';
+import { VerifyEmailPin } from '../features/onboarding/verify-email-pin';
+import { AddProfilePic } from '../features/onboarding/add-profile-pic';
+import { AddedProfile } from '../features/onboarding/added-profile';
+import { PrivacyPolicy } from '../features/onboarding/privacy-policy';
+import { TermsAndConditions } from '../features/onboarding/terms-and-conditions';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -44,14 +53,14 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ViewProfile: placeholderPage('ViewProfile'),
   ChoosePropertyType: placeholderPage('ChoosePropertyType'),
   CreateAccount,
-  ForgetPassword: placeholderPage('ForgetPassword'),
+  ForgetPassword,
   Login,
-  PasswordReset: placeholderPage('PasswordReset'),
+  PasswordReset,
   Register,
   Splash,
   Success,
   VerifyPin,
-  VerifyViaEmail: placeholderPage('VerifyViaEmail'),
+  VerifyViaEmail,
   Welcome: placeholderPage('Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),
   ChooseAmenities: placeholderPage('ChooseAmenities'),
@@ -68,10 +77,10 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Published: placeholderPage('Published'),
   ChooseRules: placeholderPage('ChooseRules'),
   QuickSummary: placeholderPage('QuickSummary'),
-  PasswordResetSuccess: placeholderPage('PasswordResetSuccess'),
-  VerifyEmailPin: placeholderPage('VerifyEmailPin'),
-  AddProfilePic: placeholderPage('AddProfilePic'),
-  AddedProfile: placeholderPage('AddedProfile'),
+  PasswordResetSuccess,
+  VerifyEmailPin,
+  AddProfilePic,
+  AddedProfile,
   Explore,
   PropertyDetails: placeholderPage('PropertyDetails'),
   Search: placeholderPage('Search'),
@@ -91,8 +100,8 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
   BookingCalendar: placeholderPage('BookingCalendar'),
   PayoutSummary: placeholderPage('PayoutSummary'),
-  PrivacyPolicy: placeholderPage('PrivacyPolicy'),
-  TermsAndConditions: placeholderPage('TermsAndConditions'),
+  PrivacyPolicy,
+  TermsAndConditions,
   SearchLocation: placeholderPage('SearchLocation'),
   ReferralScreen: placeholderPage('ReferralScreen'),
   WhoComing,

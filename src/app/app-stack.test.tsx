@@ -5,8 +5,10 @@ import { appPages } from './app-stack';
 import { titleOf } from './placeholder-page';
 import { pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
-// The code page opened without the account being registered puts the form in its place (its own test shows it).
-const namedRoutes = routeTable.filter((spec) => spec.name !== '/' && spec.name !== '/verifyPin');
+// The code pages opened without what they need put another page in their place (their own tests show it).
+const namedRoutes = routeTable.filter(
+  (spec) => spec.name !== '/' && spec.name !== '/verifyPin' && spec.name !== '/verifyEmailPin',
+);
 
 /** The screens built so far, by the test id of their page; every other route shows its placeholder. */
 const builtScreens: Partial<Record<ScreenName, string>> = {
@@ -18,6 +20,14 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   CreateAccount: 'create-account',
   Success: 'success',
   Explore: 'explore',
+  ForgetPassword: 'forget-password',
+  PasswordReset: 'password-reset',
+  PasswordResetSuccess: 'password-reset-success',
+  VerifyViaEmail: 'verify-via-email',
+  AddProfilePic: 'add-profile-pic',
+  AddedProfile: 'added-profile',
+  PrivacyPolicy: 'privacy-policy',
+  TermsAndConditions: 'terms-and-conditions',
 };
 
 describe('the app stack', () => {

@@ -6,6 +6,7 @@ import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppVersion } from '../platform/app-version/fake';
 import { FakePlaceAutocomplete } from '../platform/place-autocomplete/fake';
+import { FakeImagePicker } from '../platform/image-picker/fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLinks } from '../platform/links/fake';
@@ -47,6 +48,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createAppVersion: () => new FakeAppVersion(),
     createUrlLauncher: () => new FakeUrlLauncher(),
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
+    createImagePicker: () => new FakeImagePicker(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -90,6 +92,7 @@ describe('iocInitialization', () => {
       'AppVersion',
       'UrlLauncher',
       'PlaceAutocomplete',
+      'ImagePicker',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

@@ -15,6 +15,8 @@ import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkou
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { AppVersion, type CreateAppVersion } from '../platform/app-version';
 import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateImagePicker, ImagePicker } from '../platform/image-picker';
+import { createImagePicker } from '../platform/image-picker/image-picker';
 import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { createUrlLauncher } from '../platform/url-launcher/url-launcher';
 import type { OpenSecureStore } from '../platform/secure-store';
@@ -61,6 +63,7 @@ export interface IocPlatform {
   createAppVersion: CreateAppVersion;
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
+  createImagePicker: CreateImagePicker;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -80,6 +83,7 @@ const devicePlatform: IocPlatform = {
   createAppVersion,
   createUrlLauncher,
   createPlaceAutocomplete,
+  createImagePicker,
   pageOrigin,
 };
 
@@ -111,6 +115,7 @@ const devicePlatform: IocPlatform = {
  *  18 FirstScreenChoice       17, for the splash
  *  19 AppVersion, UrlLauncher the device ports the splash reads
  *  20 PlaceAutocomplete       the place predictions of the search card and the wizard
+ *  21 ImagePicker             the photo library, for the profile picture
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -210,4 +215,5 @@ export async function iocInitialization(
   register(AppVersion, platform.createAppVersion);
   register(UrlLauncher, platform.createUrlLauncher);
   register(PlaceAutocomplete, platform.createPlaceAutocomplete);
+  register(ImagePicker, platform.createImagePicker);
 }

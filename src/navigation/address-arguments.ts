@@ -88,6 +88,8 @@ export type RouteNameWithoutArgument = {
 const addressFallbacks: { readonly [P in RoutePath]?: RouteNameWithoutArgument } = {
   // The code page needs the account being registered, which only the form gives.
   '/verifyPin': 'createAccount',
+  // The e-mailed code is useless without the address it was sent to.
+  '/verifyEmailPin': 'forgetPassword',
 };
 
 export function fallbackFor(path: string): RouteNameWithoutArgument {

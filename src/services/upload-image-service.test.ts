@@ -79,3 +79,16 @@ describe('UploadImageService.uploadImage', () => {
     },
   );
 });
+
+describe('UploadImageService.uploadNewAccountProfilePicture', () => {
+  it('stores the picture under the account and the moment and gives its download address', async () => {
+    const storage = new FakeFileStorage();
+    const service = new UploadImageService(storage, () => at(0));
+
+    const url = await service.uploadNewAccountProfilePicture('user-7', photo);
+
+    const name = 'property/images/--velmora_img--user-7_2024-03-05 14:07:09.123-velmora_img';
+    expect(url).toBe(FakeFileStorage.downloadUrlOf(name));
+    expect(storage.calls.map((call) => call.objectName)).toEqual([name, name]);
+  });
+});

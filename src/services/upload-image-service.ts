@@ -86,6 +86,14 @@ export class UploadImageService {
     return this.uploadAs(UploadObjectNames.image(this.clock()), file);
   }
 
+  /**
+   * Stores a new account's profile picture under a name of the account's id and
+   * the present moment, and gives its download address; rejects as `uploadImage` does.
+   */
+  uploadNewAccountProfilePicture(userUuid: string, file: LocalFile): Promise<string> {
+    return this.uploadAs(UploadObjectNames.newAccountProfilePicture(userUuid, this.clock()), file);
+  }
+
   /** Stores the file under the given object name and gives its download address. */
   async uploadAs(objectName: string, file: LocalFile): Promise<string> {
     await this.storage.upload(objectName, file);

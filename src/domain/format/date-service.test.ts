@@ -19,6 +19,14 @@ describe('DateService labels', () => {
     expect(labels(new DateService(date))).toEqual(expected);
   });
 
+  it.each<[Date, string]>([
+    [new Date(2026, 11, 16), 'December 16, 2026'],
+    [new Date(2024, 1, 5, 23, 59), 'February 5, 2024'],
+    [new Date(2025, 0, 1), 'January 1, 2025'],
+  ])('writes %s in full as %s', (date, expected) => {
+    expect(new DateService(date).getLongDate()).toBe(expected);
+  });
+
   it('holds every month and weekday word in order', () => {
     const service = new DateService(new Date());
     expect(Object.values(service.months)).toEqual([

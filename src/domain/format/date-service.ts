@@ -15,6 +15,21 @@ const MONTH_WORDS: Readonly<Record<number, string>> = Object.freeze({
   12: 'Dec',
 });
 
+const FULL_MONTH_WORDS: Readonly<Record<number, string>> = Object.freeze({
+  1: 'January',
+  2: 'February',
+  3: 'March',
+  4: 'April',
+  5: 'May',
+  6: 'June',
+  7: 'July',
+  8: 'August',
+  9: 'September',
+  10: 'October',
+  11: 'November',
+  12: 'December',
+});
+
 // Monday is 1, as in ISO 8601.
 export const WEEKDAY_WORDS: Readonly<Record<number, string>> = Object.freeze({
   1: 'Mon',
@@ -93,6 +108,11 @@ export class DateService {
   /** "5 Fed 2024". */
   getFullDate(): string {
     return `${this.getDayAndMonthInWords()} ${this.year}`;
+  }
+
+  /** The month's full name, the day without a leading zero and the year: "February 5, 2024". */
+  getLongDate(): string {
+    return `${FULL_MONTH_WORDS[this.month]} ${this.day}, ${this.year}`;
   }
 
   /** "Mon 5 Fed 2024". */

@@ -99,7 +99,7 @@ export interface PickedFile {
   readonly mimeType?: string | null;
 }
 
-/** "addedProfile": the new user's first name and the picture just picked. */
+/** "addedProfile": the new user's first name and the picture just picked; by its address alone, none. */
 export interface AddedProfileArgument {
   readonly name: string;
   readonly photo: PickedFile;

@@ -120,7 +120,7 @@ export const routeTable = Object.freeze([
   route('/passwordResetSuccess', 'PasswordResetSuccess'),
   route('/verifyEmailPin', 'VerifyEmailPin', 'framed', takes<string>()),
   route('/addProfilePic', 'AddProfilePic'),
-  route('/addedProfile', 'AddedProfile', 'framed', takes<AddedProfileArgument>()),
+  route('/addedProfile', 'AddedProfile', 'framed', mayTake<AddedProfileArgument>()),
   route('/explore', 'Explore', 'framedTwice'),
   route('/details', 'PropertyDetails', 'framed', takes<PropertyDetailsArgument>()),
   route('/search', 'Search'),

@@ -3,7 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 /**
  * The app's PNG pictures by asset path. The bundler picks the @2x/@3x files
  * beside each one for dense screens, so a picture keeps its size in points.
- * They are drawn from images/png-sources/ by scripts/render-png-assets.ts.
+ * Those with a source in images/png-sources/ are drawn from it by
+ * scripts/render-png-assets.ts.
  */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/Bathroom.png': require('../../../images/Bathroom.png'),
@@ -12,4 +13,5 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
   'images/rating-star.png': require('../../../images/rating-star.png'),
+  'images/take_pic.png': require('../../../images/take_pic.png'),
 };
