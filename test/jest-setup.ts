@@ -1,5 +1,7 @@
 // Native modules have no implementation under jest; their mocks live here.
 import 'react-native-gesture-handler/jestSetup';
+// Lists: flash-list's own stand-ins for the layout a phone would measure.
+import '@shopify/flash-list/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 

@@ -4,6 +4,7 @@ import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
+import { SearchResults } from '../features/discovery/search-results';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
@@ -27,7 +28,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   TripDetail: placeholderPage('TripDetail'),
   GoogleLogin: placeholderPage('GoogleLogin'),
   OnboardScreen,
-  SearchResults: placeholderPage('SearchResults', { withBottomNav: true }),
+  SearchResults,
   EditInfo: placeholderPage('EditInfo'),
   EditPersonelInfo: placeholderPage('EditPersonelInfo'),
   GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
