@@ -71,24 +71,24 @@ export function ApartmentCard({ apartment, guests, nights, start, end }: Apartme
         <MultipleImageContainer apartment={apartment} showHeartBadge={false} roundedTop showDots />
         <View style={{ marginHorizontal: side }}>
           <View style={{ width: screen.width * 0.5 }}>
-          <Text style={getsecondry(12, 400)} numberOfLines={1}>
-            {`${apartment.getSpace()} in ${apartment.city}`}
-          </Text>
-          <View style={{ height: screen.height * 0.005 }} />
-          <Text style={getLightBlackstyle(14, 500)} numberOfLines={1} testID="apartment-card-title">
-            {cardTitle(apartment.title)}
-          </Text>
-          <View style={{ height: screen.height * 0.015 }} />
-          <View style={styles.rooms}>
-            <Image source={pngAssets['images/Bedroom.png']} style={styles.roomIcon} />
-            <Text style={getLightBlackstyle(12, 400)}>
-              {Apartment.formatRoomText('room', apartment.availableRooms)}
+            <Text style={getsecondry(12, 400)} numberOfLines={1}>
+              {`${apartment.getSpace()} in ${apartment.city}`}
             </Text>
-            <Image source={pngAssets['images/Bathroom.png']} style={[styles.roomIcon, styles.secondRoom]} />
-            <Text style={getLightBlackstyle(12, 400)}>
-              {Apartment.formatRoomText('bath', apartment.numberOfBathrooms)}
+            <View style={{ height: screen.height * 0.005 }} />
+            <Text style={getLightBlackstyle(14, 500)} numberOfLines={1} testID="apartment-card-title">
+              {cardTitle(apartment.title)}
             </Text>
-          </View>
+            <View style={{ height: screen.height * 0.015 }} />
+            <View style={styles.rooms}>
+              <Image source={pngAssets['images/Bedroom.png']} style={styles.roomIcon} />
+              <Text style={getLightBlackstyle(12, 400)}>
+                {Apartment.formatRoomText('room', apartment.availableRooms)}
+              </Text>
+              <Image source={pngAssets['images/Bathroom.png']} style={[styles.roomIcon, styles.secondRoom]} />
+              <Text style={getLightBlackstyle(12, 400)}>
+                {Apartment.formatRoomText('bath', apartment.numberOfBathrooms)}
+              </Text>
+            </View>
           </View>
           <View style={{ height: screen.height * 0.025 }} />
           <View style={styles.priceRow}>

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { localDate } from '../../domain/format/calendar-days';
-import type { Apartment } from '../../domain/model/apartment';
-import { calendarDaysBetween } from '../../domain/format/calendar-days';
+import { calendarDaysBetween, localDate } from '../../domain/format/calendar-days';
 import type { DateRange } from '../../domain/routes/route-arguments';
 import { useRouteArgument } from '../../navigation/page-route';
 import { ApartmentRepository } from '../../repositories/apartment-repository';
@@ -15,24 +13,20 @@ import { pngAssets } from '../../ui/images/png-assets';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { PagedList } from '../../ui/paging/paged-list';
-import { PagingController } from '../../ui/paging/paging-controller';
 import { useRuntime } from '../../ui/runtime-context';
 import { getsecondry, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { ApartmentCard } from './apartment-card';
+import { ResultsSearch } from './results-search';
 import { rangeText } from './search-property';
 import {
   guestsChipText,
   openResults,
   withDates,
   withGuestCount,
-  withPage,
   type ResultsOpening,
   type ResultsQuery,
 } from './search-results-query';
-
-/** The back end's page size: a shorter page is the last. */
-export const SEARCH_PAGE_SIZE = 8;
 
 /** The last day a stay can be picked for. */
 const LAST_PICKABLE_DAY = localDate(2100, 1, 1);
@@ -81,10 +75,11 @@ const GREY = '#717174';
 export function SearchResults() {
   const argument = useRouteArgument();
   const [opening] = useState(() => openResults(argument));
-  const { navigator } = useRuntime();
+  const { navigator, nextTurn } = useRuntime();
+  // On the next turn: the page may be the first one, shown before the navigator is up.
   useEffect(() => {
-    if (opening === null) navigator.replace('explore');
-  }, [opening, navigator]);
+    if (opening === null) return nextTurn.onNextTurn(() => navigator.replace('explore'));
+  }, [opening, navigator, nextTurn]);
   if (opening === null) return null;
   return <SearchResultsPage opening={opening} />;
 }
@@ -92,30 +87,17 @@ export function SearchResults() {
 function SearchResultsPage({ opening }: { opening: ResultsOpening }) {
   const { services, navigator, rootState } = useRuntime();
   const screen = useWindowDimensions();
-  const [repository] = useState(() => services.get(ApartmentRepository));
-  const [query, setQueryState] = useState<ResultsQuery>(opening.query);
-  const queryRef = useRef(opening.query);
+  const [search] = useState(() => {
+    const repository = services.get(ApartmentRepository);
+    return new ResultsSearch(opening.query, (query) => repository.searchApartments(query));
+  });
+  const [query, setQuery] = useState<ResultsQuery>(opening.query);
   const [dateRange, setDateRange] = useState<DateRange | null>(opening.dateRange);
   const [checkInText, setCheckInText] = useState<string | null>(opening.checkInText);
   const [guests, setGuests] = useState(opening.guests);
   const [nights, setNights] = useState<number | null>(opening.nights);
   const [picking, setPicking] = useState(false);
   const shown = useRef(true);
-
-  const setQuery = useCallback((next: ResultsQuery) => {
-    queryRef.current = next;
-    setQueryState(next);
-  }, []);
-
-  const [controller] = useState(
-    () =>
-      new PagingController<Apartment>(async (pageKey) => {
-        const pageQuery = withPage(queryRef.current, pageKey);
-        queryRef.current = pageQuery;
-        const apartments = await repository.searchApartments(pageQuery);
-        return { items: apartments, isLastPage: apartments.length < SEARCH_PAGE_SIZE };
-      }),
-  );
 
   useEffect(() => {
     shown.current = true;
@@ -130,8 +112,7 @@ function SearchResultsPage({ opening }: { opening: ResultsOpening }) {
     navigator.leavePage();
   };
 
-  const openFilter = () =>
-    void navigator.push('filter', { location: query.location ?? '', guest: guests });
+  const openFilter = () => void navigator.push('filter', { location: query.location ?? '', guest: guests });
 
   const pickDate = () => {
     setStatusBarStyle('light');
@@ -141,11 +122,10 @@ function SearchResultsPage({ opening }: { opening: ResultsOpening }) {
   const rangePicked = (range: DateRange) => {
     setPicking(false);
     setDateRange(range);
-    const next = withDates(queryRef.current, range);
+    const next = search.change((current) => withDates(current, range));
     setCheckInText(next.checkin);
     setQuery(next);
     setNights(calendarDaysBetween(range.start, range.end));
-    controller.refresh();
   };
 
   const askGuests = async () => {
@@ -153,8 +133,7 @@ function SearchResultsPage({ opening }: { opening: ResultsOpening }) {
     if (!shown.current) return;
     const count = rootState.reservation.numberOfGuests;
     setGuests(count);
-    setQuery(withGuestCount(queryRef.current, count));
-    controller.refresh();
+    setQuery(search.change((current) => withGuestCount(current, count)));
   };
 
   const guestsText = guestsChipText(query, guests);
@@ -200,7 +179,7 @@ function SearchResultsPage({ opening }: { opening: ResultsOpening }) {
   return (
     <PageBody header={header} bottomBar={<BottomNav showBadge={false} />} testID="search-results">
       <PagedList
-        controller={controller}
+        controller={search.controller}
         keyExtractor={(apartment, index) => `${index}-${apartment.uuid}`}
         renderItem={({ item }) => (
           <View style={styles.item}>

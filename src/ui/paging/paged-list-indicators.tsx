@@ -20,10 +20,17 @@ export function FirstPageError({ height, onRetry }: { height: number; onRetry: (
     <View style={[styles.centred, styles.padded, { minHeight: height }]} testID="paged-list-first-page-error">
       <Text style={[getLightBlackstyle(18, 600), styles.text]}>Something went wrong</Text>
       <View style={styles.lines}>
-        <Text style={[getsecondry(14, 400), styles.text]}>The application has encountered an unknown error.</Text>
+        <Text style={[getsecondry(14, 400), styles.text]}>
+          The application has encountered an unknown error.
+        </Text>
         <Text style={[getsecondry(14, 400), styles.text]}>Please try again later.</Text>
       </View>
-      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="paged-list-try-again">
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        testID="paged-list-try-again"
+      >
         <MaterialIcons name="refresh" size={20} color={colors.white} />
         <Text style={getwhitestyle(15, 600)}>Try Again</Text>
       </Pressable>

@@ -27,7 +27,8 @@ function controlled() {
   return {
     controller,
     asked,
-    answer: (items: string[], isLastPage: boolean) => settle((request) => request.resolve({ items, isLastPage })),
+    answer: (items: string[], isLastPage: boolean) =>
+      settle((request) => request.resolve({ items, isLastPage })),
     fail: (error: unknown) => settle((request) => request.reject(error)),
     waiting: () => pending.map((request) => request.key),
   };
@@ -50,7 +51,11 @@ describe('PagingController', () => {
     expect(asked).toEqual([1, 2]);
 
     await answer(['c'], true);
-    expect(controller.getState()).toMatchObject({ items: ['a', 'b', 'c'], status: 'completed', nextPageKey: null });
+    expect(controller.getState()).toMatchObject({
+      items: ['a', 'b', 'c'],
+      status: 'completed',
+      nextPageKey: null,
+    });
     controller.requestNextPage();
     expect(asked).toEqual([1, 2]);
   });
