@@ -4,6 +4,7 @@ import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
+import { Filter } from '../features/discovery/filter';
 import { SearchResults } from '../features/discovery/search-results';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
@@ -73,7 +74,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
   WishlistDetail: placeholderPage('WishlistDetail'),
   BookingConfirmation: placeholderPage('BookingConfirmation'),
-  Filter: placeholderPage('Filter'),
+  Filter,
   Faq: placeholderPage('Faq'),
   PaymentSuccess: placeholderPage('PaymentSuccess'),
   ChooseDescription: placeholderPage('ChooseDescription'),

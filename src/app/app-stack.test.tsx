@@ -12,6 +12,7 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   WhoComing: 'who-coming',
   OnboardScreen: 'onboard-screen',
   Explore: 'explore',
+  Filter: 'filter',
 };
 
 /** Built screens that cannot show without their argument: they open the home in their place. */
