@@ -68,10 +68,7 @@ export function RangeSlider({
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const thumbGesture = (thumb: 0 | 1) => {
-    const follow = (translationX: number) => {
-      if (live.width > 0)
-        live.onValuesChange(movedThumb(live.start, thumb, translationX / live.width, bounds));
-    };
+    const follow = (translationX: number) => live.follow(thumb, translationX, bounds);
     return Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
