@@ -5,6 +5,7 @@ import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
 import { Filter } from '../features/discovery/filter';
+import { Search } from '../features/discovery/search';
 import { SearchResults } from '../features/discovery/search-results';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
@@ -70,7 +71,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   AddedProfile: placeholderPage('AddedProfile'),
   Explore,
   PropertyDetails: placeholderPage('PropertyDetails'),
-  Search: placeholderPage('Search'),
+  Search,
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
   WishlistDetail: placeholderPage('WishlistDetail'),
   BookingConfirmation: placeholderPage('BookingConfirmation'),

@@ -13,6 +13,7 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   OnboardScreen: 'onboard-screen',
   Explore: 'explore',
   Filter: 'filter',
+  Search: 'place-search',
 };
 
 /** Built screens that cannot show without their argument: they open the home in their place. */
