@@ -33,8 +33,16 @@ it('opens a featured city with its cards and no totals', async () => {
   await expect(page.getByTestId('search-results-location').innerText()).resolves.toBe('Kigali');
   await expect(page.getByTestId('search-results-dates').innerText()).resolves.toContain('Add dates');
   await expect(page.getByTestId('search-results-guests').innerText()).resolves.toContain('Add guests');
-  await expect(results(page).getByText(/\$\d+\/night/).count()).resolves.toBeGreaterThan(0);
-  await expect(results(page).getByText(/ total$/).count()).resolves.toBe(0);
+  await expect(
+    results(page)
+      .getByText(/\$\d+\/night/)
+      .count(),
+  ).resolves.toBeGreaterThan(0);
+  await expect(
+    results(page)
+      .getByText(/ total$/)
+      .count(),
+  ).resolves.toBe(0);
   expect(searchQueries(journey.app)[0]).toEqual({ location: 'Kigali', guest: '0', page: '1' });
 
   await saveScreenshot(page, 'search-results');
@@ -92,7 +100,11 @@ it('shows the total on every card once a range is picked, and reloads for "2 gue
     .first()
     .waitFor();
   const shownCards = await cards(page).count();
-  await expect(results(page).getByText(/ total$/).count()).resolves.toBe(shownCards);
+  await expect(
+    results(page)
+      .getByText(/ total$/)
+      .count(),
+  ).resolves.toBe(shownCards);
   expect(searchQueries(journey.app)[1]).toMatchObject({ location: 'Kigali', page: '1' });
   expect(searchQueries(journey.app)[1].checkin).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   await saveScreenshot(page, 'search-results-dates');

@@ -7,7 +7,7 @@ import { PlaceAutocomplete } from '../../platform/place-autocomplete';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { useRuntime } from '../../ui/runtime-context';
-import { getDefaultTextInField, getLightBlackstyle } from '../../ui/text-styles';
+import { getLightBlackstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { fontFamily } from '../../ui/theme/fonts';
 import { locationOf } from './search-card-query';
@@ -58,7 +58,7 @@ export function Search() {
               accessibilityRole="button"
             >
               <MaterialIcons name="location-on" size={22} color={colors.secondary} />
-              <Text style={[getDefaultTextInField(14, 400), styles.description]}>{item}</Text>
+              <Text style={[getLightBlackstyle(14, 400), styles.description]}>{item}</Text>
             </Pressable>
           )}
           testID="place-search-predictions"
@@ -82,11 +82,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 45,
     borderRadius: 5,
-    backgroundColor: colors.white,
+    backgroundColor: '#F4F8FF',
     justifyContent: 'center',
     marginRight: 8,
   },
-  input: { height: 45, paddingHorizontal: 8, fontFamily, outlineWidth: 0 },
+  // The box itself shows where the field is; no focus ring around the text.
+  input: { height: 45, paddingHorizontal: 12, fontFamily, outlineWidth: 0, outlineColor: 'transparent' },
   list: { flex: 1, paddingTop: 10 },
   row: {
     flexDirection: 'row',

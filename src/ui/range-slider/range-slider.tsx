@@ -126,7 +126,8 @@ export function RangeSlider({
 }
 
 const styles = StyleSheet.create({
-  box: { height: TOUCH_SIZE, justifyContent: 'center' },
+  // Room above the thumbs for the values shown while one is dragged.
+  box: { height: TOUCH_SIZE, marginTop: 24, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, height: 1 },
   between: { right: undefined },
   touch: {
