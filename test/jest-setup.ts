@@ -50,3 +50,17 @@ jest.mock('@notifee/react-native', () => mockNativeLibrary());
 // Animations: worklets run on the JS thread under jest, reanimated advances them with jest's timers.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 setUpTests();
+
+// Lists: flash-list measures its views, which have no size under jest. Its own jestSetup does
+// what follows and also swaps FlashList for an export that 2.0.2 no longer has, so it is not loaded:
+// the list keeps its real code and sees a phone-sized box with rows 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => box),
+    measureFirstChildLayout: jest.fn(() => box),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

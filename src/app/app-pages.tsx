@@ -7,6 +7,9 @@ import { Explore } from '../features/discovery/explore';
 import { CreateAccount } from '../features/onboarding/create-account';
 import { GoogleLogin } from '../features/onboarding/google-login';
 import { Login } from '../features/onboarding/login';
+import { Filter } from '../features/discovery/filter';
+import { Search } from '../features/discovery/search';
+import { SearchResults } from '../features/discovery/search-results';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
@@ -42,7 +45,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   TripDetail: placeholderPage('TripDetail'),
   GoogleLogin,
   OnboardScreen,
-  SearchResults: placeholderPage('SearchResults', { withBottomNav: true }),
+  SearchResults,
   EditInfo: placeholderPage('EditInfo'),
   EditPersonelInfo: placeholderPage('EditPersonelInfo'),
   GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
@@ -83,11 +86,11 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   AddedProfile,
   Explore,
   PropertyDetails: placeholderPage('PropertyDetails'),
-  Search: placeholderPage('Search'),
+  Search,
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
   WishlistDetail: placeholderPage('WishlistDetail'),
   BookingConfirmation: placeholderPage('BookingConfirmation'),
-  Filter: placeholderPage('Filter'),
+  Filter,
   Faq: placeholderPage('Faq'),
   PaymentSuccess: placeholderPage('PaymentSuccess'),
   ChooseDescription: placeholderPage('ChooseDescription'),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeTable, type ScreenName } from '../domain/routes/route-table';
 import { appPages } from './app-stack';
 import { titleOf } from './placeholder-page';
-import { pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
+import { nextTurn, pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
 // The code pages opened without what they need put another page in their place (their own tests show it).
 const namedRoutes = routeTable.filter(
@@ -28,7 +28,12 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   AddedProfile: 'added-profile',
   PrivacyPolicy: 'privacy-policy',
   TermsAndConditions: 'terms-and-conditions',
+  Filter: 'filter',
+  Search: 'place-search',
 };
+
+/** Built screens that cannot show without their argument: they open the home in their place. */
+const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>(['SearchResults']);
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {
@@ -53,6 +58,12 @@ describe('the app stack', () => {
       argument: undefined,
     });
     const built = builtScreens[screenName];
+    if (givingWayWithoutArgument.has(screenName)) {
+      await nextTurn();
+      expect(screen.getByTestId('explore')).toBeTruthy();
+      expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      return;
+    }
     if (built === undefined) {
       expect(screen.getByRole('header', { name: titleOf(screenName) })).toBeTruthy();
       expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent(`Route ${name}`);
@@ -63,7 +74,9 @@ describe('the app stack', () => {
   });
 
   it('lets the opener of the guest count wait for it to close and then read the count', async () => {
-    const { rootState, runtime } = await renderAppStack({ stack: ['searchResults'] });
+    const { rootState, runtime } = await renderAppStack({
+      stack: [{ name: 'searchResults', argument: { location: 'Kigali' } }],
+    });
     let guestsAfterClose: number | null = null;
     act(() => {
       void runtime.navigator.push('whoComing').then(() => {

@@ -10,6 +10,7 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/Bathroom.png': require('../../../images/Bathroom.png'),
   'images/Bedroom.png': require('../../../images/Bedroom.png'),
   'images/bg-home.png': require('../../../images/bg-home.png'),
+  'images/filter.png': require('../../../images/filter.png'),
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
   'images/rating-star.png': require('../../../images/rating-star.png'),
