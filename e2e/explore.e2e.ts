@@ -93,8 +93,11 @@ it('searches a place found by autocomplete, with no guests chosen', async () => 
   await page.getByText('Search', { exact: true }).click();
 
   await page.waitForURL((url) => url.pathname === '/searchResults');
-  await page.getByText('location: Kigali', { exact: true }).waitFor();
-  await page.getByText('guest: 0', { exact: true }).waitFor();
+  await page.getByTestId('search-results-location').last().waitFor();
+  // The results page searches with the card's query: the place's city, and no guests.
+  const searched = () => journey.app.requests.find('GET', '/api/v1/apartment/search');
+  for (let tries = 0; searched().length === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
+  expect(searched()[0]?.query).toEqual(expect.objectContaining({ location: 'Kigali', guest: '0' }));
 });
 
 it('picks a range of days in the search card', async () => {
