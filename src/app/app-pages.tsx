@@ -4,6 +4,7 @@ import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
+import { PropertyDetails } from '../features/discovery/property-details';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
@@ -67,7 +68,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   AddProfilePic: placeholderPage('AddProfilePic'),
   AddedProfile: placeholderPage('AddedProfile'),
   Explore,
-  PropertyDetails: placeholderPage('PropertyDetails'),
+  PropertyDetails,
   Search: placeholderPage('Search'),
   Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
   WishlistDetail: placeholderPage('WishlistDetail'),

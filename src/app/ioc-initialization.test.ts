@@ -23,6 +23,7 @@ import { LocalDataStoreService } from '../services/local-data-store';
 import { NotificationService } from '../services/notification-service';
 import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
+import { FakeMaps } from '../platform/maps/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -47,6 +48,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createAppVersion: () => new FakeAppVersion(),
     createUrlLauncher: () => new FakeUrlLauncher(),
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
+    createMaps: () => new FakeMaps(),
     ...overrides,
   };
   return { platform, preferences, client };

@@ -21,6 +21,8 @@ import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
 import { type CreatePlaceAutocomplete, PlaceAutocomplete } from '../platform/place-autocomplete';
 import { createPlaceAutocomplete } from '../platform/place-autocomplete/place-autocomplete';
+import { type CreateMaps, Maps } from '../platform/maps';
+import { createMaps } from '../platform/maps/maps';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -61,6 +63,7 @@ export interface IocPlatform {
   createAppVersion: CreateAppVersion;
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
+  createMaps: CreateMaps;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -80,6 +83,7 @@ const devicePlatform: IocPlatform = {
   createAppVersion,
   createUrlLauncher,
   createPlaceAutocomplete,
+  createMaps,
   pageOrigin,
 };
 
@@ -111,6 +115,7 @@ const devicePlatform: IocPlatform = {
  *  18 FirstScreenChoice       17, for the splash
  *  19 AppVersion, UrlLauncher the device ports the splash reads
  *  20 PlaceAutocomplete       the place predictions of the search card and the wizard
+ *  21 Maps                    the map view of the property page, the wizard and the host's pages
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -210,4 +215,5 @@ export async function iocInitialization(
   register(AppVersion, platform.createAppVersion);
   register(UrlLauncher, platform.createUrlLauncher);
   register(PlaceAutocomplete, platform.createPlaceAutocomplete);
+  register(Maps, platform.createMaps);
 }
