@@ -30,7 +30,15 @@ function Gap({ share }: { share: number }) {
   return <View style={{ height: height * share }} />;
 }
 
-function Heading({ children, size = 20, weight = 600 }: { children: ReactNode; size?: number; weight?: 500 | 600 }) {
+function Heading({
+  children,
+  size = 20,
+  weight = 600,
+}: {
+  children: ReactNode;
+  size?: number;
+  weight?: 500 | 600;
+}) {
   return (
     <Text style={getLightBlackstyle(size, weight)} accessibilityRole="header">
       {children}

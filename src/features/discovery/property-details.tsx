@@ -27,7 +27,10 @@ import { usePropertyBooking } from './use-property-booking';
 
 export const LOAD_ERROR_TEXT = 'Error occured while fetching data, please try again';
 
-type Load = { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; apartment: Apartment };
+type Load =
+  | { readonly state: 'pending' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'done'; apartment: Apartment };
 
 /**
  * The page of one listing. Opened without a property to show (an address with

@@ -21,7 +21,10 @@ export function PropertyHeading({ apartment, signedIn }: { apartment: Apartment;
   const fact = [getLightBlackstyle(14, 600), { marginHorizontal: screen.width * 0.02 }];
 
   return (
-    <View style={{ marginLeft: screen.width * 0.05, marginRight: screen.width * 0.005 }} testID="property-heading">
+    <View
+      style={{ marginLeft: screen.width * 0.05, marginRight: screen.width * 0.005 }}
+      testID="property-heading"
+    >
       <Text style={getLightBlackstyle(24, 600)} accessibilityRole="header">
         {apartment.title}
       </Text>
@@ -31,7 +34,9 @@ export function PropertyHeading({ apartment, signedIn }: { apartment: Apartment;
       <ReviewAndRating apartment={apartment} />
       <View style={styles.facts}>
         <View style={styles.factRow}>
-          <Text style={[fact, styles.first]}>{Apartment.formatRoomText('sleep', apartment.maxGuestNumber)}</Text>
+          <Text style={[fact, styles.first]}>
+            {Apartment.formatRoomText('sleep', apartment.maxGuestNumber)}
+          </Text>
           <Dot />
           <Text style={fact}>{Apartment.formatRoomText('bedroom', bedrooms)}</Text>
           <Dot />

@@ -4,14 +4,10 @@ import type { Apartment } from '../../domain/model/apartment';
 export function propertyNotes(apartment: Apartment): string[] {
   const notes = [`Checkin: ${apartment.getCheckIn()}`, `Checkout: ${apartment.getCheckOut()}`];
   if (apartment.weeklyDiscount > 0) {
-    notes.push(
-      `Book up to 7 nights and get a ${Math.trunc(apartment.weeklyDiscount)}% weekly discount.`,
-    );
+    notes.push(`Book up to 7 nights and get a ${Math.trunc(apartment.weeklyDiscount)}% weekly discount.`);
   }
   if (apartment.monthlyDiscount > 0) {
-    notes.push(
-      `Book up to 28 nights and get a ${Math.trunc(apartment.monthlyDiscount)}% monthly discount.`,
-    );
+    notes.push(`Book up to 28 nights and get a ${Math.trunc(apartment.monthlyDiscount)}% monthly discount.`);
   }
   return notes;
 }

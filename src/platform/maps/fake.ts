@@ -33,7 +33,9 @@ function FakeMapView({ markers, onMapReady, testID }: MapViewProps) {
   return createElement(
     View,
     { testID: testID ?? 'fake-map' },
-    markers.map((marker) => createElement(FakeMarker, { key: marker.id, id: marker.id, title: marker.title })),
+    markers.map((marker) =>
+      createElement(FakeMarker, { key: marker.id, id: marker.id, title: marker.title }),
+    ),
   );
 }
 

@@ -13,7 +13,11 @@ describe('the drawn map projection', () => {
 
   it('puts the world at 256 points on a side at zoom 0 and east to the right, north up', () => {
     expect(project({ latitude: 0, longitude: 0 }, 0)).toEqual({ x: 128, y: 128 });
-    const { dx, dy } = offsetFromCenter({ latitude: 0.001, longitude: 0.001 }, { latitude: 0, longitude: 0 }, 15);
+    const { dx, dy } = offsetFromCenter(
+      { latitude: 0.001, longitude: 0.001 },
+      { latitude: 0, longitude: 0 },
+      15,
+    );
     expect(dx).toBeGreaterThan(0);
     expect(dy).toBeLessThan(0);
   });

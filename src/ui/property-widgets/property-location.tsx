@@ -27,7 +27,13 @@ export interface PropertyLocationProps {
  * stays: later coordinates move neither the camera nor the pin. A place with a
  * coordinate of exactly 0 gets the map without a pin.
  */
-export function PropertyLocation({ longitude, latitude, title, draggable, onDragEnd }: PropertyLocationProps) {
+export function PropertyLocation({
+  longitude,
+  latitude,
+  title,
+  draggable,
+  onDragEnd,
+}: PropertyLocationProps) {
   const { services } = useRuntime();
   const [{ MapView }] = useState(() => services.get(Maps));
   const [waited, setWaited] = useState(false);
