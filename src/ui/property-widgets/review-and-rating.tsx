@@ -15,7 +15,13 @@ export function ReviewAndRating({ apartment }: { apartment: Apartment }) {
     <View style={styles.row} testID="review-and-rating">
       {rated && (
         <>
-          <MaterialIcons name="star" size={18} color={RATING_STAR_COLOR} style={styles.star} />
+          <MaterialIcons
+            name="star"
+            size={18}
+            color={RATING_STAR_COLOR}
+            style={styles.star}
+            testID="rating-star"
+          />
           <Text style={[getsecondry(14, 400), styles.gap]}>{apartment.rating}</Text>
         </>
       )}
