@@ -5,6 +5,7 @@ import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
 import { PropertyDetails } from '../features/discovery/property-details';
+import { Wishlist } from '../features/discovery/wishlist';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
@@ -70,7 +71,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Explore,
   PropertyDetails,
   Search: placeholderPage('Search'),
-  Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
+  Wishlist,
   WishlistDetail: placeholderPage('WishlistDetail'),
   BookingConfirmation: placeholderPage('BookingConfirmation'),
   Filter: placeholderPage('Filter'),
