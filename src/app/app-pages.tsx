@@ -6,6 +6,7 @@ import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
 import { PropertyDetails } from '../features/discovery/property-details';
 import { Wishlist } from '../features/discovery/wishlist';
+import { WishlistDetail } from '../features/discovery/wishlist-detail';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Splash } from '../features/onboarding/splash';
 import { placeholderPage } from './placeholder-page';
@@ -72,7 +73,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   PropertyDetails,
   Search: placeholderPage('Search'),
   Wishlist,
-  WishlistDetail: placeholderPage('WishlistDetail'),
+  WishlistDetail,
   BookingConfirmation: placeholderPage('BookingConfirmation'),
   Filter: placeholderPage('Filter'),
   Faq: placeholderPage('Faq'),
