@@ -4,6 +4,7 @@ import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
+import { PhotoGallery } from '../features/discovery/photo-gallery';
 import { PropertyDetails } from '../features/discovery/property-details';
 import { Wishlist } from '../features/discovery/wishlist';
 import { WishlistDetail } from '../features/discovery/wishlist-detail';
@@ -114,7 +115,7 @@ const directPageComponents: Readonly<Record<DirectPageName, ComponentType>> = Ob
   DeleteRequestReceived: pageComponents.DeleteRequestReceived,
   PendingReviews: pageComponents.PendingReviews,
   WhoComing: pageComponents.WhoComing,
-  PhotoGallery: placeholderPage('PhotoGallery'),
+  PhotoGallery,
 });
 
 /** The screen of a route, unframed. */

@@ -5,6 +5,7 @@ import type { Runtime } from '../../app/runtime';
 import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
 import {
   createTestRuntime,
+  nextTurn,
   renderAppStack,
   stackPages,
   type StackEntry,
@@ -148,6 +149,19 @@ describe('PropertyDetails content', () => {
     await loaded();
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('opens the gallery with all the photos, the main one first', async () => {
+    await openLoft();
+    await loaded();
+    expect(screen.getByText('See more photos (4)')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('property-photos'));
+
+    const top = topPage();
+    expect(top?.screen).toBe('direct:PhotoGallery');
+    expect((top?.argument as string[])[0]).toMatch(/kigali-kiyovu-loft-1\.jpg$/);
+    expect(top?.argument).toHaveLength(4);
   });
 
   it('shows the owner in the host row, with a letter when there is no picture', async () => {
@@ -297,6 +311,17 @@ describe('PropertyDetails ways into booking', () => {
     expect(reservation.numberOfNights).toBe(5);
     expect(reservation.getClient.email).toBe(GUEST);
     expect(topPage()?.routeName).toBe('bookingConfirmation');
+  });
+});
+
+describe('PropertyDetails opened without a property', () => {
+  it('opens "explore" in its place and asks for nothing', async () => {
+    runtime = createTestRuntime();
+    mockApi().wire(runtime);
+    await renderAppStack({ runtime, stack: [{ name: 'details', argument: undefined }] });
+    await nextTurn();
+    expect(stackPages(runtime).map((page) => page.routeName)).toEqual(['explore']);
+    expect(mockApi().server.requests.find('GET', DETAILS)).toHaveLength(0);
   });
 });
 

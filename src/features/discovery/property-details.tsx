@@ -38,11 +38,13 @@ type Load =
  */
 export function PropertyDetails() {
   const argument = readPropertyDetailsArgument(useRouteArgument());
-  const { navigator } = useRuntime();
+  const { navigator, nextTurn } = useRuntime();
   const missing = argument === null;
-  useEffect(() => {
-    if (missing) navigator.replace('explore');
-  }, [missing, navigator]);
+  // On the next turn: a page that opens the app has no navigator to ask before then.
+  useEffect(
+    () => (missing ? nextTurn.onNextTurn(() => navigator.replace('explore')) : undefined),
+    [missing, navigator, nextTurn],
+  );
   return argument === null ? null : <PropertyPage argument={argument} />;
 }
 
