@@ -19,7 +19,8 @@ const scalesOf = (width: number): readonly number[] => (width > 100 ? [1, 2] : [
 function sizeOf(svg: string): { width: number; height: number } {
   const width = /<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1];
   const height = /<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1];
-  if (width === undefined || height === undefined) throw new Error('An SVG source needs a width and a height');
+  if (width === undefined || height === undefined)
+    throw new Error('An SVG source needs a width and a height');
   return { width: Number(width), height: Number(height) };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { nextTurn, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
 import { zoomLimits } from './zoom-limits';

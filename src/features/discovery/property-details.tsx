@@ -80,7 +80,9 @@ function PropertyPage({ argument }: { argument: PropertyDetailsArgument }) {
   }, []);
 
   useEffect(() => {
-    if (load.state === 'done') setStored(load.apartment);
+    if (load.state !== 'done') return undefined;
+    const frame = requestAnimationFrame(() => setStored(load.apartment));
+    return () => cancelAnimationFrame(frame);
   }, [load]);
 
   const back = () => {

@@ -79,39 +79,67 @@ interface PinProps {
   readonly onDragEnd?: (id: string, position: MapCoordinate) => void;
 }
 
-/** One pin: a tap shows or hides its title; a draggable pin follows the finger and reports where it was let go. */
-function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
-  const [open, setOpen] = useState(false);
-  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  const [position, setPosition] = useState(marker.position);
-  const latest = useRef({ marker, position, onDragEnd, zoom });
-  latest.current = { marker, position, onDragEnd, zoom };
-  const [moved, setMoved] = useState({ dx: 0, dy: 0 });
+interface PinLatest {
+  readonly marker: MapMarker;
+  readonly position: MapCoordinate;
+  readonly onDragEnd?: (id: string, position: MapCoordinate) => void;
+  readonly zoom: number;
+}
 
-  const responder = useRef<PanResponderInstance>(
-    PanResponder.create({
+interface PinSetters {
+  readonly setDrag: (offset: { dx: number; dy: number }) => void;
+  readonly setMoved: (update: (before: { dx: number; dy: number }) => { dx: number; dy: number }) => void;
+  readonly setOpen: (update: (shown: boolean) => boolean) => void;
+}
+
+/** The finger on a pin: a short press toggles its title; on a draggable pin a drag moves it and reports where it ends. */
+class PinFinger {
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private latest: PinLatest,
+    { setDrag, setMoved, setOpen }: PinSetters,
+  ) {
+    this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_, gesture) => {
-        if (latest.current.marker.draggable) setDrag({ dx: gesture.dx, dy: gesture.dy });
+        if (this.latest.marker.draggable) setDrag({ dx: gesture.dx, dy: gesture.dy });
       },
       onPanResponderRelease: (_, gesture) => {
-        const now = latest.current;
+        const now = this.latest;
+        setDrag({ dx: 0, dy: 0 });
         if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) {
-          setDrag({ dx: 0, dy: 0 });
           setOpen((shown) => !shown);
           return;
         }
         if (!now.marker.draggable) return;
         const next = movedBy(now.position, gesture.dx, gesture.dy, now.zoom);
-        setDrag({ dx: 0, dy: 0 });
+        this.latest = { ...now, position: next };
         setMoved((before) => ({ dx: before.dx + gesture.dx, dy: before.dy + gesture.dy }));
-        setPosition(next);
         now.onDragEnd?.(now.marker.id, next);
       },
       onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-    }),
-  ).current;
+    });
+  }
+
+  /** The pin's props as last drawn; its place stays where the finger left it. */
+  update(props: Omit<PinLatest, 'position'>): void {
+    this.latest = { ...this.latest, ...props };
+  }
+}
+
+/** One pin: a tap shows or hides its title; a draggable pin follows the finger and reports where it was let go. */
+function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
+  const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const [moved, setMoved] = useState({ dx: 0, dy: 0 });
+  // What the finger's handlers read: the pin's place now and the latest props.
+  const [finger] = useState(
+    () =>
+      new PinFinger({ marker, position: marker.position, onDragEnd, zoom }, { setDrag, setMoved, setOpen }),
+  );
+  useEffect(() => finger.update({ marker, onDragEnd, zoom }), [finger, marker, onDragEnd, zoom]);
 
   const left = size.width / 2 + offset.dx + moved.dx + drag.dx - PIN_WIDTH / 2;
   const top = size.height / 2 + offset.dy + moved.dy + drag.dy - PIN_HEIGHT;
@@ -126,7 +154,7 @@ function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
         </View>
       )}
       <View
-        {...responder.panHandlers}
+        {...finger.responder.panHandlers}
         accessibilityRole="button"
         accessibilityLabel={marker.title}
         testID={`map-marker-${marker.id}`}
@@ -146,11 +174,14 @@ export function DrawnMap({ camera, markers, onMapReady, onMarkerDragEnd, style, 
   // The first camera stays: a map moves only by its own gestures.
   const [firstCamera] = useState(camera);
   const ready = useRef(onMapReady);
-  ready.current = onMapReady;
-
   useEffect(() => {
-    if (size !== null) ready.current?.();
-  }, [size === null]); // eslint-disable-line react-hooks/exhaustive-deps
+    ready.current = onMapReady;
+  }, [onMapReady]);
+
+  const laidOut = size !== null;
+  useEffect(() => {
+    if (laidOut) ready.current?.();
+  }, [laidOut]);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

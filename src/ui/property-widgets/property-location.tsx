@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Apartment } from '../../domain/model/apartment';
@@ -36,20 +36,21 @@ export function PropertyLocation({
 }: PropertyLocationProps) {
   const { services } = useRuntime();
   const [{ MapView }] = useState(() => services.get(Maps));
-  const [waited, setWaited] = useState(false);
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  // The place as passed in last; the camera takes it when the wait is over.
+  const place = useRef({ latitude, longitude });
+  useEffect(() => {
+    place.current = { latitude, longitude };
+  }, [latitude, longitude]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), MAP_DELAY_MS);
+    const timer = setTimeout(() => {
+      const { latitude: lat, longitude: lng } = place.current;
+      setCamera({ center: mapCoordinate(lat, lng), zoom: MAP_ZOOM });
+    }, MAP_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  useEffect(() => {
-    if (waited && camera === null) {
-      setCamera({ center: mapCoordinate(latitude, longitude), zoom: MAP_ZOOM });
-    }
-  }, [waited, camera, latitude, longitude]);
 
   // The pin stands where the camera first looked, so both keep the first place.
   const onMapReady = () => {
