@@ -23,8 +23,8 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await open(page, '/tripDetails');
   await expect(page.getByRole('heading', { name: 'Explore' }).isVisible()).resolves.toBe(true);
 
-  await open(page, '/wishlist');
-  await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);
+  await page.goto(`${journey.app.url}/wishlist`);
+  await page.getByRole('heading', { name: 'Wishlist' }).waitFor();
   await bottomBar(page).getByRole('tab', { name: 'Login' }).click();
   await page.getByText('Route login').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');

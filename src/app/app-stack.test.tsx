@@ -12,6 +12,9 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   WhoComing: 'who-coming',
   OnboardScreen: 'onboard-screen',
   Explore: 'explore',
+  PropertyDetails: 'property-details',
+  Wishlist: 'wishlist',
+  WishlistDetail: 'wishlist-detail',
 };
 
 describe('the app stack', () => {

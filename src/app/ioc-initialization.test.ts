@@ -92,6 +92,7 @@ describe('iocInitialization', () => {
       'AppVersion',
       'UrlLauncher',
       'PlaceAutocomplete',
+      'Maps',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

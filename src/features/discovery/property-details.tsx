@@ -45,7 +45,11 @@ export function PropertyDetails() {
     () => (missing ? nextTurn.onNextTurn(() => navigator.replace('explore')) : undefined),
     [missing, navigator, nextTurn],
   );
-  return argument === null ? null : <PropertyPage argument={argument} />;
+  return argument === null ? (
+    <View style={styles.page} testID="property-details" />
+  ) : (
+    <PropertyPage argument={argument} />
+  );
 }
 
 function PropertyPage({ argument }: { argument: PropertyDetailsArgument }) {

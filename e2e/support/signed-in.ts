@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import type { MockApi } from '../../mock-api/server';
+import { KEY_VALUE_PREFIX } from '../../src/platform/key-value-store';
+import { WEB_PREFIX as SECURE_WEB_PREFIX } from '../../src/platform/secure-store/secure-store.web';
+import { SecureKeys, StoreKeys } from '../../src/services/local-data-store';
+
+/**
+ * Stores a seed user on the phone before the app loads, as a sign-in leaves
+ * them: the record without its token, the token in the secure store.
+ */
+export async function signInBeforeLoad(page: Page, app: MockApi, email: string): Promise<void> {
+  const record = app.store.users.find((user) => user.email === email);
+  if (record === undefined) throw new Error(`The seed has no user ${email}`);
+  const user = {
+    first_name: record.first_name,
+    last_name: record.last_name,
+    email: record.email,
+    password: '',
+    phone: record.phone,
+    city: record.city,
+    country: record.country,
+    uuid: record.uuid,
+    profile_image: record.profile_image,
+    description: record.description,
+    verification: record.verification,
+    is_host: record.is_host,
+    joined_date: record.joined_date,
+    wallet_balance: record.wallet_balance,
+  };
+  // No destructuring in the script: it runs in the browser as compiled here.
+  await page.addInitScript(
+    (seed) => {
+      window.localStorage.setItem(seed.userKey, seed.user);
+      window.localStorage.setItem(seed.tokenKey, seed.token);
+    },
+    {
+      user: JSON.stringify(user),
+      token: record.token,
+      userKey: `${KEY_VALUE_PREFIX}${StoreKeys.user}`,
+      tokenKey: `${SECURE_WEB_PREFIX}${SecureKeys.userToken}`,
+    },
+  );
+}
+
+/**
+ * Launches the app at its start, so the splash stores the back end's settings
+ * as a first launch does, and waits for the first page after it.
+ */
+export async function launchApp(page: Page, app: MockApi & { url: string }): Promise<void> {
+  await page.goto(app.url);
+  await page.waitForURL((url) => url.pathname !== '/', { timeout: 30000 });
+}
