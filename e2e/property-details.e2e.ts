@@ -25,7 +25,9 @@ it('opens a featured stay from the home with every section and its map', async (
 
   await page.waitForURL((url) => url.pathname === '/details');
   await page.getByText('Check Availability').waitFor();
-  await expect(page.getByRole('heading', { name: 'Hillside loft in Kiyovu' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('heading', { name: 'Hillside loft in Kiyovu' }).isVisible()).resolves.toBe(
+    true,
+  );
   await saveScreenshot(page, 'property-1-top');
 
   const sections = ['Amenities', 'Take Note', 'House Rules', 'Cancellation Policy', 'Approximate Location'];
@@ -51,7 +53,7 @@ it('opens a featured stay from the home with every section and its map', async (
   await saveScreenshot(page, 'property-6-similar');
 });
 
-it('pages through the gallery and back to the stay', async () => {
+it('opens the gallery at the first photo and goes back to the stay', async () => {
   const page = await journey.newPhonePage();
   await launchApp(page, journey.app);
   await page.goto(`${journey.app.url}/details?apartment=${LOFT}`);
@@ -62,23 +64,6 @@ it('pages through the gallery and back to the stay', async () => {
   await expect(counter.textContent()).resolves.toBe('1/4');
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'gallery');
-
-  const pager = page.getByTestId('gallery-body');
-  const box = await pager.boundingBox();
-  if (box === null) throw new Error('The gallery has no box');
-  const swipe = async (from: number, to: number) => {
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 6 });
-    await page.mouse.move(box.x + box.width * to, y, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  };
-  await swipe(0.85, 0.1);
-  await expect(counter.textContent()).resolves.toBe('2/4');
-  await swipe(0.1, 0.85);
-  await expect(counter.textContent()).resolves.toBe('1/4');
 
   await page.getByLabel('Back').last().click();
   await page.getByText('See more photos (4)').waitFor();

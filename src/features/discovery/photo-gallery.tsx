@@ -82,6 +82,11 @@ function Gallery({ images }: { images: readonly string[] }) {
             loop={false}
             overscrollEnabled
             onSnapToItem={setCurrentIndex}
+            // A sideways drag pages; a pinch stays with the photo under it.
+            onConfigurePanGesture={(gesture) => {
+              gesture.activeOffsetX([-10, 10]);
+              gesture.maxPointers(1);
+            }}
             renderItem={({ item, index }) => <ZoomablePhoto url={item} index={index} size={size} />}
             testID="gallery-pager"
           />

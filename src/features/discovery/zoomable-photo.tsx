@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { clampScale, zoomLimits, type Size } from './zoom-limits';
 
@@ -15,7 +15,7 @@ export interface ZoomablePhotoProps {
 /**
  * One photo of the gallery: fitted inside the page at first, pinched between
  * its zoom limits and, once zoomed in, panned; it keeps its zoom while the
- * gallery shows other photos. A double tap fits it again.
+ * gallery shows other photos.
  */
 export function ZoomablePhoto({ url, index, size }: ZoomablePhotoProps) {
   const [photo, setPhoto] = useState<Size | null>(null);
@@ -49,24 +49,12 @@ export function ZoomablePhoto({ url, index, size }: ZoomablePhotoProps) {
       savedY.value = y.value;
     });
 
-  const fit = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      scale.value = withTiming(1);
-      savedScale.value = 1;
-      x.value = withTiming(0);
-      y.value = withTiming(0);
-      savedX.value = 0;
-      savedY.value = 0;
-      runOnJS(setZoomed)(false);
-    });
-
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, fit)}>
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <Animated.View
         style={[{ width: size.width, height: size.height }, moved]}
         testID={`gallery-photo-${index}`}
