@@ -22,8 +22,22 @@ export function packagedEnvironment(folder: string): Record<string, string> | nu
   );
 }
 
+/**
+ * The maps SDK key of the deployment, from the environment of the build (never
+ * from the repository); the phone's map view reads it from the native config.
+ */
+function mapsSdkKey(): string | undefined {
+  const key = process.env.GOOGLE_MAPS_API_KEY;
+  return key === undefined || key === '' ? undefined : key;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  android: {
+    ...config.android,
+    config: { ...config.android?.config, googleMaps: { apiKey: mapsSdkKey() } },
+  },
+  ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: mapsSdkKey() } },
   extra: {
     ...config.extra,
     environmentFile: packagedEnvironment(__dirname),

@@ -24,8 +24,8 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/explore');
 
-  await open(page, '/wishlist');
-  await expect(page.getByText('Route wishlist').isVisible()).resolves.toBe(true);
+  await page.goto(`${journey.app.url}/wishlist`);
+  await page.getByRole('heading', { name: 'Wishlist' }).waitFor();
   await bottomBar(page).getByRole('tab', { name: 'Login' }).click();
   await page.getByText('Welcome to Velmora').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login');

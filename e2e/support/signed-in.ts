@@ -43,3 +43,12 @@ export async function signInBeforeLoad(page: Page, app: ServedApp, email: string
     },
   );
 }
+
+/**
+ * Launches the app at its start, so the splash stores the back end's settings
+ * as a first launch does, and waits for the first page after it.
+ */
+export async function launchApp(page: Page, app: ServedApp): Promise<void> {
+  await page.goto(app.url);
+  await page.waitForURL((url) => url.pathname !== '/', { timeout: 30000 });
+}

@@ -10,6 +10,10 @@ import { Login } from '../features/onboarding/login';
 import { Filter } from '../features/discovery/filter';
 import { Search } from '../features/discovery/search';
 import { SearchResults } from '../features/discovery/search-results';
+import { PhotoGallery } from '../features/discovery/photo-gallery';
+import { PropertyDetails } from '../features/discovery/property-details';
+import { Wishlist } from '../features/discovery/wishlist';
+import { WishlistDetail } from '../features/discovery/wishlist-detail';
 import { OnboardScreen } from '../features/onboarding/onboard-screen';
 import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
@@ -85,10 +89,10 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   AddProfilePic,
   AddedProfile,
   Explore,
-  PropertyDetails: placeholderPage('PropertyDetails'),
+  PropertyDetails,
   Search,
-  Wishlist: placeholderPage('Wishlist', { withBottomNav: true }),
-  WishlistDetail: placeholderPage('WishlistDetail'),
+  Wishlist,
+  WishlistDetail,
   BookingConfirmation: placeholderPage('BookingConfirmation'),
   Filter,
   Faq: placeholderPage('Faq'),
@@ -129,7 +133,7 @@ const directPageComponents: Readonly<Record<DirectPageName, ComponentType>> = Ob
   DeleteRequestReceived: pageComponents.DeleteRequestReceived,
   PendingReviews: pageComponents.PendingReviews,
   WhoComing: pageComponents.WhoComing,
-  PhotoGallery: placeholderPage('PhotoGallery'),
+  PhotoGallery,
 });
 
 /** The screen of a route, unframed. */

@@ -30,6 +30,9 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   TermsAndConditions: 'terms-and-conditions',
   Filter: 'filter',
   Search: 'place-search',
+  PropertyDetails: 'property-details',
+  Wishlist: 'wishlist',
+  WishlistDetail: 'wishlist-detail',
 };
 
 /** Built screens that cannot show without their argument: they open the home in their place. */

@@ -24,6 +24,7 @@ import { LocalDataStoreService } from '../services/local-data-store';
 import { NotificationService } from '../services/notification-service';
 import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
+import { FakeMaps } from '../platform/maps/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -49,6 +50,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createUrlLauncher: () => new FakeUrlLauncher(),
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
     createImagePicker: () => new FakeImagePicker(),
+    createMaps: () => new FakeMaps(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -93,6 +95,7 @@ describe('iocInitialization', () => {
       'UrlLauncher',
       'PlaceAutocomplete',
       'ImagePicker',
+      'Maps',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

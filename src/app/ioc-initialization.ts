@@ -23,6 +23,8 @@ import type { OpenSecureStore } from '../platform/secure-store';
 import { openSecureStore } from '../platform/secure-store/secure-store';
 import { type CreatePlaceAutocomplete, PlaceAutocomplete } from '../platform/place-autocomplete';
 import { createPlaceAutocomplete } from '../platform/place-autocomplete/place-autocomplete';
+import { type CreateMaps, Maps } from '../platform/maps';
+import { createMaps } from '../platform/maps/maps';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -64,6 +66,7 @@ export interface IocPlatform {
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
   createImagePicker: CreateImagePicker;
+  createMaps: CreateMaps;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -84,6 +87,7 @@ const devicePlatform: IocPlatform = {
   createUrlLauncher,
   createPlaceAutocomplete,
   createImagePicker,
+  createMaps,
   pageOrigin,
 };
 
@@ -116,6 +120,7 @@ const devicePlatform: IocPlatform = {
  *  19 AppVersion, UrlLauncher the device ports the splash reads
  *  20 PlaceAutocomplete       the place predictions of the search card and the wizard
  *  21 ImagePicker             the photo library, for the profile picture
+ *  22 Maps                    the map view of the property page, the wizard and the host's pages
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -216,4 +221,5 @@ export async function iocInitialization(
   register(UrlLauncher, platform.createUrlLauncher);
   register(PlaceAutocomplete, platform.createPlaceAutocomplete);
   register(ImagePicker, platform.createImagePicker);
+  register(Maps, platform.createMaps);
 }

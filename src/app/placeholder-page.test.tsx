@@ -85,8 +85,8 @@ describe('the pages not built yet', () => {
 
   it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
-    act(() => void runtime.navigator.push('/wishlist'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /wishlist');
+    act(() => void runtime.navigator.push('/trips'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /trips');
     expect(screen.getByTestId('bottom-nav')).toBeTruthy();
   });
 

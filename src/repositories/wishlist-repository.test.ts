@@ -173,6 +173,18 @@ describe('deleteWishlist', () => {
     expect(seededWishlist(GUEST)).not.toContain(removed.uuid);
   });
 
+  it('marks the wishlist empty once its last apartment is removed, not before', async () => {
+    await world().signInAs(GUEST);
+    await repository.getMyWishlist({ cache });
+    const [last, ...others] = [...cache.wishlist].reverse();
+
+    for (const apartment of others) await repository.deleteWishlist(apartment, { cache });
+    expect(cache.isWishlistEmpty).toBe(false);
+    await repository.deleteWishlist(last, { cache });
+
+    expect([cache.wishlist, cache.isWishlistEmpty]).toEqual([[], true]);
+  });
+
   it('puts a uuid that holds query characters into the query as one value', async () => {
     await world().signInAs(GUEST);
     const listed = await apartmentOf(seededWishlist(GUEST)[0]);

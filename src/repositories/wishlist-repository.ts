@@ -46,7 +46,11 @@ export class WishlistRepository {
     );
   }
 
-  /** Removes the apartment on the back end and, once that succeeded, from the cached wishlist. */
+  /**
+   * Removes the apartment on the back end and, once that succeeded, from the
+   * cached wishlist. The last removal marks the wishlist empty, so the wishlist
+   * screen shows its empty state rather than waiting for a load that never comes.
+   */
   async deleteWishlist(apartment: Apartment, context: Pick<RootState, 'cache'>): Promise<ApiResponse> {
     const url = ApiProviderUrls.withQuery(this.apiProvider.endpoints.wishlist, 'uuid', apartment.uuid);
     const response = await this.apiProvider.delete(url);
@@ -57,7 +61,9 @@ export class WishlistRepository {
       );
     }
     const { cache } = context;
-    cache.setWishlist(cache.wishlist.filter((entry) => entry.uuid !== apartment.uuid));
+    const kept = cache.wishlist.filter((entry) => entry.uuid !== apartment.uuid);
+    if (kept.length === 0) cache.setIsWishlistEmpty();
+    cache.setWishlist(kept);
     return new ApiResponse(response.statusCode, `${apartment.title} removed from wishlist`);
   }
 }

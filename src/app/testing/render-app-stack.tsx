@@ -18,6 +18,8 @@ import {
 import { AppVersion } from '../../platform/app-version';
 import { FakeAppVersion } from '../../platform/app-version/fake';
 import { PlaceAutocomplete } from '../../platform/place-autocomplete';
+import { Maps } from '../../platform/maps';
+import { FakeMaps } from '../../platform/maps/fake';
 import { FakePlaceAutocomplete } from '../../platform/place-autocomplete/fake';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
@@ -126,6 +128,7 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   runtime.services.replaceFactoryForTests(AppVersion, () => new FakeAppVersion());
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
   runtime.services.replaceFactoryForTests(PlaceAutocomplete, () => new FakePlaceAutocomplete());
+  runtime.services.replaceFactoryForTests(Maps, () => new FakeMaps());
   registerOfflineRepositories(runtime);
   lastTestRuntime = runtime;
   return runtime;

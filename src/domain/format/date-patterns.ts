@@ -11,3 +11,8 @@ export function formatDayMonthYear(date: Date): string {
 export function formatDayShortMonth(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}`;
 }
+
+/** The local date as "dd MMM yyyy": "05 Mar 2027". */
+export function formatDayShortMonthYear(date: Date): string {
+  return `${formatDayShortMonth(date)} ${date.getFullYear()}`;
+}

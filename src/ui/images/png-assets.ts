@@ -8,6 +8,7 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/Bathroom.png': require('../../../images/Bathroom.png'),
+  'images/back.png': require('../../../images/back.png'),
   'images/Bedroom.png': require('../../../images/Bedroom.png'),
   'images/bg-home.png': require('../../../images/bg-home.png'),
   'images/filter.png': require('../../../images/filter.png'),
