@@ -1,6 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   createTestRuntime,
@@ -9,6 +7,7 @@ import {
   stackScreens,
 } from '../../app/testing/render-app-stack';
 import { ApartmentRepository } from '../../repositories/apartment-repository';
+import { dragRangeThumb, layOutRangeSlider } from '../../ui/range-slider/testing/drag-range-thumb';
 
 const OPENED_WITH = { location: 'Kigali', guest: 2 };
 
@@ -32,23 +31,9 @@ async function openFilter() {
 const tick = (title: string) => fireEvent.press(screen.getByTestId(`filter-row-${title}`));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
-/** Drags a thumb of the price slider, whose track is 1000 wide: one point is one dollar. */
-function drag(thumb: 0 | 1, by: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`price-slider-thumb-${thumb}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: by / 2 },
-      { state: State.ACTIVE, translationX: by },
-      { state: State.END, translationX: by },
-    ]),
-  );
-}
-
-function layOutSlider() {
-  fireEvent(screen.getByTestId('price-slider'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 44 } },
-  });
-}
+/** Drags a thumb of the price slider, whose track is 1000 long: one point is one dollar. */
+const drag = (thumb: 0 | 1, by: number) => dragRangeThumb('price-slider', thumb, by);
+const layOutSlider = () => layOutRangeSlider('price-slider', 1000);
 
 function showStays(): Record<string, string> {
   fireEvent.press(screen.getByText('Show stays'));
