@@ -1,28 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { launchToChooser, pathOf } from './support/first-launch';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
 const journey = setUpJourney();
 
-const pathOf = (page: Page): string => new URL(page.url()).pathname;
-
-/** A first launch takes a while: the settings request, the splash's pause and the wait for a link. */
-const LAUNCH_TIMEOUT_MS = 15000;
-
-/**
- * A visitor's first launch, up to the sign-up chooser that the first
- * onboarding page's "SKIP" opens. The launch fetches the settings, which name
- * the back end the account pages talk to.
- */
-async function launchToChooser(page: Page): Promise<void> {
-  await page.goto(journey.app.url);
-  await page.getByTestId('onboard-skip-1').click({ timeout: LAUNCH_TIMEOUT_MS });
-  await page.getByText('Sign up with email').waitFor();
-}
-
 async function openLogin(page: Page): Promise<void> {
-  await launchToChooser(page);
+  await launchToChooser(page, journey.app);
   await page.getByText(' Sign In', { exact: true }).click();
   await page.getByText('Welcome to Velmora').waitFor();
   expect(pathOf(page)).toBe('/login');

@@ -1,25 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { launchToChooser, pathOf } from './support/first-launch';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 
 const journey = setUpJourney();
-
-const pathOf = (page: Page): string => new URL(page.url()).pathname;
-
-/** A first launch takes a while: the settings request, the splash's pause and the wait for a link. */
-const LAUNCH_TIMEOUT_MS = 15000;
-
-/**
- * A visitor's first launch, up to the sign-up chooser that the first
- * onboarding page's "SKIP" opens. The launch fetches the settings, which name
- * the back end the account pages talk to.
- */
-async function launchToChooser(page: Page): Promise<void> {
-  await page.goto(journey.app.url);
-  await page.getByTestId('onboard-skip-1').click({ timeout: LAUNCH_TIMEOUT_MS });
-  await page.getByText('Sign up with email').waitFor();
-}
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
@@ -27,7 +12,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 /** From the sign-up chooser through the form to the code page. */
 async function signUpToCodePage(page: Page, referral: string, screenshots = false): Promise<void> {
-  await launchToChooser(page);
+  await launchToChooser(page, journey.app);
   if (screenshots) await saveScreenshot(page, 'sign-up-chooser');
   await page.getByText('Sign up with email').click();
   await waitForPath(page, '/createAccount');
@@ -89,7 +74,7 @@ it('offers a new code two minutes after the last one was sent', async () => {
 
 it('signs a visitor up with Google through the provider page, on to the explore home', async () => {
   const page = await journey.newPhonePage();
-  await launchToChooser(page);
+  await launchToChooser(page, journey.app);
   await page.getByText('Sign Up with Google').click();
 
   const provider = page.frameLocator('iframe[title="Sign in with Google"]');
