@@ -64,3 +64,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// Maps: the vendor's map view draws natively. Under jest its views are plain Views that keep
+// the props they were given, so a test reads what the app asked of the map and fires its events.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const nativeView = (name: string) =>
+    Object.assign((props: object) => createElement(View, props), { displayName: name });
+  return {
+    __esModule: true,
+    default: nativeView('MapView'),
+    Marker: nativeView('Marker'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
