@@ -67,11 +67,12 @@ async function openGallery(page: Page) {
   return counter;
 }
 
-/** How much a photo is zoomed: the scale of its transform, 1 when it is fitted. */
-async function zoomOf(page: Page, testId: string): Promise<number> {
-  return page
-    .getByTestId(testId)
-    .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+/** How a photo is drawn: its zoom (1 when fitted) and how far it is moved sideways. */
+async function placeOf(page: Page, testId: string): Promise<{ zoom: number; x: number }> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return { zoom: matrix.a, x: matrix.e };
+  });
 }
 
 it('pages through the gallery with a finger and goes back to the stay', async () => {
@@ -92,19 +93,33 @@ it('pages through the gallery with a finger and goes back to the stay', async ()
   expect(pathOf(page)).toBe('/details');
 });
 
-it('zooms a photo with two fingers, keeps the zoom once they lift, and fits it again when pinched small', async () => {
+it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once fitted', async () => {
   const page = await journey.newPhonePage();
   const counter = await openGallery(page);
 
-  await pinch(page, 'gallery-photo-0', 60, 240);
+  // The zoom stays once the fingers lift.
+  await pinch(page, 'gallery-body', 60, 240);
   await page.waitForTimeout(600);
-  expect(await zoomOf(page, 'gallery-photo-0')).toBeGreaterThan(1.5);
-  await expect(counter.textContent()).resolves.toBe('1/4');
+  const zoomed = await placeOf(page, 'gallery-photo-0');
+  expect(zoomed.zoom).toBeGreaterThan(1.5);
   await saveScreenshot(page, 'gallery-zoomed');
 
-  await pinch(page, 'gallery-photo-0', 240, 20);
+  // A finger now moves the photo, not the pager.
+  await swipe(page, 'gallery-body', 0.6, 0.4);
   await page.waitForTimeout(600);
-  expect(await zoomOf(page, 'gallery-photo-0')).toBeCloseTo(1, 3);
+  const panned = await placeOf(page, 'gallery-photo-0');
+  expect(panned.zoom).toBeCloseTo(zoomed.zoom, 3);
+  expect(panned.x).toBeLessThan(zoomed.x - 40);
+  await expect(counter.textContent()).resolves.toBe('1/4');
+
+  // Pinched below its fitted size, it springs back to it, and a swipe pages again.
+  await pinch(page, 'gallery-body', 240, 20);
+  await page.waitForTimeout(600);
+  const fitted = await placeOf(page, 'gallery-photo-0');
+  expect(fitted.zoom).toBeCloseTo(1, 3);
+  expect(fitted.x).toBeCloseTo(0, 1);
+  await swipe(page, 'gallery-body', 0.85, 0.1);
+  await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
 });
 
 it('signed out, "Check Availability" leads to sign-in', async () => {

@@ -1,7 +1,8 @@
-import { Zoomable, type ZoomProps } from '@likashefqet/react-native-image-zoom';
+import { Zoomable, ZOOM_TYPE, type ZoomProps } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, type ViewProps } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { zoomLimits, type Size } from './zoom-limits';
 
@@ -14,6 +15,8 @@ export interface ZoomablePhotoProps {
   url: string;
   index: number;
   size: Size;
+  /** Told whether the photo stays zoomed in each time a pinch or a double tap ends. */
+  onZoomedChange: (zoomed: boolean) => void;
 }
 
 /**
@@ -23,14 +26,19 @@ export interface ZoomablePhotoProps {
  * tap on, which zooms in and fits again); a pinch below the fitted size springs
  * back to it.
  */
-export function ZoomablePhoto({ url, index, size }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ url, index, size, onZoomedChange }: ZoomablePhotoProps) {
   const [photo, setPhoto] = useState<Size | null>(null);
   const { minScale, maxScale } = zoomLimits(index, photo, size);
+  const scale = useSharedValue(1);
   return (
     <PhotoZoom
       minScale={minScale}
       maxScale={maxScale}
+      scale={scale}
       isDoubleTapEnabled
+      // When the fingers lift, a photo at or below its fitted size is being fitted again.
+      onInteractionEnd={() => onZoomedChange(scale.value > 1)}
+      onDoubleTap={(zoom) => onZoomedChange(zoom === ZOOM_TYPE.ZOOM_IN)}
       style={{ width: size.width, height: size.height }}
       testID={`gallery-photo-${index}`}
     >
