@@ -36,9 +36,13 @@ export function PendingReviewCard({ booking, onOpen }: { booking: Booking; onOpe
               <View style={styles.dot} />
             </>
           )}
-          <Text style={getsecondry(13, 400)}>{Apartment.formatRoomText('review', apartment.totalReviews)}</Text>
+          <Text style={getsecondry(13, 400)}>
+            {Apartment.formatRoomText('review', apartment.totalReviews)}
+          </Text>
         </View>
-        <Text style={getsecondry(12, 400)}>{`Booked on: ${new DateService(booking.createdAt).getFullDate()}`}</Text>
+        <Text
+          style={getsecondry(12, 400)}
+        >{`Booked on: ${new DateService(booking.createdAt).getFullDate()}`}</Text>
         <Text style={[getbluestyle(14, 500), styles.leave]}>Leave a review</Text>
       </View>
     </Pressable>

@@ -124,7 +124,9 @@ function TripDetailContent({ trip, onBack }: { trip: TripBooking; onBack: () => 
           {tripDatesText(booking.dateFrom, booking.dateTo)}
         </Text>
         <Heading>Guests</Heading>
-        <Text style={[getLightBlackstyle(13, 500), styles.value]}>{`${booking.numberOfGuests} guest(s)`}</Text>
+        <Text
+          style={[getLightBlackstyle(13, 500), styles.value]}
+        >{`${booking.numberOfGuests} guest(s)`}</Text>
         <View style={styles.thinDivider} />
         <Heading>Price Info</Heading>
         {tripPriceLines(booking, isHost).map((line) => (

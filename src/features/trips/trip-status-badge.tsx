@@ -17,6 +17,12 @@ export function TripStatus({ status }: { status: string }) {
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, left: 10, alignItems: 'center' },
-  dot: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.85)' },
+  dot: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.85)',
+  },
   word: { marginTop: 4, textShadowColor: 'rgba(0, 0, 0, 0.4)', textShadowRadius: 3 },
 });

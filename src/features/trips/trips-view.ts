@@ -9,6 +9,9 @@ export type TripsView = 'single' | 'tabbed';
  * bookings on the host's properties. The screen makes this choice once per
  * opening; a later reload does not undo it.
  */
-export function chooseTripsView(user: AuthenticatedUser | null, bookingsToUser: readonly Booking[]): TripsView {
+export function chooseTripsView(
+  user: AuthenticatedUser | null,
+  bookingsToUser: readonly Booking[],
+): TripsView {
   return user?.isHost === true && bookingsToUser.length > 0 ? 'tabbed' : 'single';
 }

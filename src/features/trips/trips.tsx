@@ -120,19 +120,19 @@ export function Trips() {
       );
   } else if (tab === 0) {
     body = (
-      <TripList
-        bookings={cache.bookingsToUser}
-        isHost
-        onRefresh={refresh}
-        testID="guest-reservations-list"
-      />
+      <TripList bookings={cache.bookingsToUser} isHost onRefresh={refresh} testID="guest-reservations-list" />
     );
   } else {
     body =
       cache.bookingsFromUser.length === 0 ? (
         <NoPreviousBookings />
       ) : (
-        <TripList bookings={cache.bookingsFromUser} isHost={false} onRefresh={refresh} testID="my-trips-list" />
+        <TripList
+          bookings={cache.bookingsFromUser}
+          isHost={false}
+          onRefresh={refresh}
+          testID="my-trips-list"
+        />
       );
   }
 
