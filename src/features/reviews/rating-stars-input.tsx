@@ -21,7 +21,7 @@ export function RatingStarsInput({ rating, onChange, starSize = 60 }: RatingStar
       step="half"
       starStyle={styles.star}
       style={styles.bar}
-      accessibilityLabel="Rating: %value% stars"
+      accessibilityLabel="Your rating"
       testID="rating-stars"
     />
   );
