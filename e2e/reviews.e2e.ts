@@ -21,7 +21,8 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
   const box = await stars.boundingBox();
   if (box === null) throw new Error('The stars are not on the page');
   await page.touchscreen.tap(box.x + box.width * 0.88, box.y + box.height / 2);
-  await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('9');
+  await expect(stars.locator('[id^="full-gradient-"]').count()).resolves.toBe(4);
+  await expect(stars.locator('[id^="half-gradient-"]').count()).resolves.toBe(1);
   await page.getByPlaceholder('Tell us about your experience!').fill(REVIEW_TEXT);
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'review-form');
@@ -37,10 +38,12 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
   expect(sent.map((request) => request.body)).toEqual([
     { listing: 'af654f1f-edb3-5605-92df-1478aab0d273', review: REVIEW_TEXT, rating: 4.5 },
   ]);
-  await page.waitForTimeout(3500);
+  await page.waitForTimeout(800);
   await saveScreenshot(page, 'property-reviews');
+  await page.getByText('Rated!').waitFor({ state: 'detached' });
 
-  // Nothing lies below the reviews page: its back arrow opens the profile, not the form again.
+  // The reviews page took the form's place: back leads to the pending reviews, where the stay is gone.
   await page.getByLabel('Back').last().click();
-  await page.waitForURL((url) => url.pathname === '/guestProfile');
+  await page.waitForURL((url) => url.pathname === '/pendingReviews');
+  await page.getByText('You have no pending reviews.').waitFor();
 });
