@@ -12,6 +12,9 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
   await page.goto(`${journey.app.url}/pendingReviews`);
 
   await page.getByRole('heading', { name: 'Pending Reviews' }).waitFor();
+  await page.getByText('Leave a review').waitFor();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'pending-reviews');
   await page.getByText('Garden room in Kimihurura').click();
   await page.getByText('Tap the stars to rate').waitFor();
   expect(new URL(page.url()).pathname).toBe('/addReview');
