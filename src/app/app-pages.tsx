@@ -28,6 +28,11 @@ import { AddProfilePic } from '../features/onboarding/add-profile-pic';
 import { AddedProfile } from '../features/onboarding/added-profile';
 import { PrivacyPolicy } from '../features/onboarding/privacy-policy';
 import { TermsAndConditions } from '../features/onboarding/terms-and-conditions';
+import { AddReview } from '../features/reviews/add-review';
+import { PendingReviews } from '../features/reviews/pending-reviews';
+import { PropertyReviewsDetails } from '../features/reviews/property-reviews-details';
+import { TripDetail } from '../features/trips/trip-detail';
+import { Trips } from '../features/trips/trips';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -45,8 +50,8 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ReservationDetail: placeholderPage('ReservationDetail'),
   BookingFilter: placeholderPage('BookingFilter'),
   HostBooking: placeholderPage('HostBooking'),
-  Trips: placeholderPage('Trips', { withBottomNav: true }),
-  TripDetail: placeholderPage('TripDetail'),
+  Trips,
+  TripDetail,
   GoogleLogin,
   OnboardScreen,
   SearchResults,
@@ -117,9 +122,9 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ConfirmStripePayment: placeholderPage('ConfirmStripePayment'),
   DpoPayment: placeholderPage('DpoPayment'),
   ConfirmDpoPayment: placeholderPage('ConfirmDpoPayment'),
-  PendingReviews: placeholderPage('PendingReviews'),
-  AddReview: placeholderPage('AddReview'),
-  PropertyReviewsDetails: placeholderPage('PropertyReviewsDetails'),
+  PendingReviews,
+  AddReview,
+  PropertyReviewsDetails,
 });
 
 /**

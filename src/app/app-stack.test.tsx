@@ -33,6 +33,11 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyDetails: 'property-details',
   Wishlist: 'wishlist',
   WishlistDetail: 'wishlist-detail',
+  Trips: 'trips',
+  TripDetail: 'trip-detail-loading',
+  PendingReviews: 'pending-reviews',
+  AddReview: 'add-review',
+  PropertyReviewsDetails: 'property-reviews',
 };
 
 /** Built screens that cannot show without their argument: they open the home in their place. */
