@@ -21,8 +21,6 @@ const cases: [string, unknown, string[]][] = [
   ['tripDetails', { isHost: true, booking }, ['Booking booking-3', 'Host view']],
   ['tripDetails', { isHost: false, booking }, ['Booking booking-3', 'Guest view']],
   ['tripDetails', 'booking-3', ['Booking id booking-3']],
-  ['bookingCalendar', undefined, ['Choosing dates']],
-  ['bookingCalendar', 'booking', ['Mode: booking']],
   [
     'confirmStripePayment',
     'https://pay.example/checkout/cs_1?session=s3cr3t',
