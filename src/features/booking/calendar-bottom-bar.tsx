@@ -25,10 +25,10 @@ export function CalendarBottomBar({ apartment, ready, onNext }: CalendarBottomBa
         {' / Night'}
       </Text>
       <Pressable
-        onPress={ready ? onNext : undefined}
+        onPress={onNext}
+        disabled={!ready}
         style={[styles.next, { width: screen.width * 0.3, opacity: ready ? 1 : 0.4 }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
         testID="calendar-next"
       >
         <Text style={getwhitestyle(16, 600)}>Next</Text>

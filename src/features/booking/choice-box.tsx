@@ -55,14 +55,19 @@ export function ChoiceBox<T extends string>({ hint, items, value, onChoose, test
     <>
       <Pressable
         ref={box}
-        onPress={openable ? open : undefined}
+        onPress={open}
+        disabled={!openable}
         style={[styles.box, { height: screen.height * 0.075 }]}
         accessibilityRole="combobox"
         accessibilityLabel={hint}
-        accessibilityState={{ disabled: !openable, expanded: menu !== null }}
+        accessibilityState={{ expanded: menu !== null }}
         testID={testID}
       >
-        <Text style={chosen === null ? getsecondry(14, 400) : getstyle(14, 500)} numberOfLines={1}>
+        <Text
+          style={chosen === null ? getsecondry(14, 400) : getstyle(14, 500)}
+          numberOfLines={1}
+          testID={testID === undefined ? undefined : `${testID}-value`}
+        >
           {chosen ?? hint}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.lightBlack} />

@@ -92,10 +92,10 @@ function CouponEntry({
             testID="coupon-field"
           />
           <Pressable
-            onPress={usable ? () => onUse(code) : undefined}
+            onPress={() => onUse(code)}
+            disabled={!usable}
             style={[styles.use, { opacity: usable ? 1 : 0.4 }]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !usable }}
             testID="coupon-use"
           >
             <Text style={getwhitestyle(16, 400)}>Use</Text>

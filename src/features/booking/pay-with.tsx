@@ -51,13 +51,13 @@ function ConfirmBox({ active, onPress }: { active: boolean; onPress: () => void 
   const screen = useWindowDimensions();
   return (
     <Pressable
-      onPress={active ? onPress : undefined}
+      onPress={onPress}
+      disabled={!active}
       style={[
         styles.box,
         { height: screen.height * 0.065, backgroundColor: active ? colors.brandBlue : INACTIVE_CONFIRM },
       ]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
       testID="confirm-button"
     >
       <Text style={getwhitestyle(14, 700)}>Confirm</Text>
