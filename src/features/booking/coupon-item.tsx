@@ -134,8 +134,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  // A browser's input keeps a width of its own unless told it may shrink.
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    width: 0,
+    minWidth: 0,
     paddingHorizontal: 12,
     fontFamily,
     fontSize: 16,
