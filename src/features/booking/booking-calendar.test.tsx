@@ -107,7 +107,7 @@ describe('BookingCalendar picking', () => {
     tap('2027-03-02', '2027-03-05');
     expect(title()).toHaveTextContent('Choose dates');
     expect(toYmd(reservation.checkIn)).toBe(before);
-    const struck = { textDecorationLine: 'line-through' };
+    const struck = { textDecorationLine: 'line-through' } as const;
     expect(within(day('2027-03-02')).getByText('2')).toHaveStyle(struck);
     expect(within(day('2027-03-05')).getByText('5')).toHaveStyle(struck);
     expect(within(day('2027-03-03')).getByText('3')).not.toHaveStyle(struck);
