@@ -226,9 +226,12 @@ describe('BookingConfirmation discount code', () => {
   });
 
   it('opens the entry empty again once the applied coupon is removed, and closes it', async () => {
-    await openConfirmation();
+    const reservation = await openConfirmation();
     await useCode('SAVE25');
+    expect(reservation.getClient.coupon?.code).toBe('SAVE25');
     fireEvent.press(screen.getByLabelText('Remove coupon'));
+    // A removed coupon is not named by the booking.
+    expect(reservation.getClient.coupon).toBeNull();
     expect(screen.getByTestId('coupon-field').props.value).toBe('');
     expect(screen.queryByText('Coupon discount')).toBeNull();
     expect(total().getByText('$ 490.5')).toBeTruthy();
@@ -332,6 +335,7 @@ describe('BookingConfirmation left or edited', () => {
     fireEvent.press(screen.getByLabelText('Edit Dates'));
     expect(stackPages().at(-1)).toMatchObject({ routeName: 'bookingCalendar', argument: 'booking' });
     expect(reservation.getClient.usedWalletAndCouponAmount).toBe(0);
+    expect(reservation.getClient.coupon).toBeNull();
 
     act(() => runtime.navigator.back());
     expect(screen.getByText('$12.5 credit available')).toBeTruthy();
@@ -351,6 +355,6 @@ describe('BookingConfirmation left or edited', () => {
 
     leave();
     expect(stackScreens()).toEqual(['explore']);
-    expect([client.usedWallet, client.usedCouponAmount]).toEqual([0, 0]);
+    expect([client.usedWallet, client.usedCouponAmount, client.coupon]).toEqual([0, 0, null]);
   });
 });

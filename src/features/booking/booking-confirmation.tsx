@@ -28,10 +28,19 @@ import { useOpenExploreInstead } from './use-open-explore-instead';
 
 export const APPLYING_DISCOUNT_TEXT = 'Applying discount...';
 
-/** No credit or coupon amount applied to the booking: how the page opens and how it is left. */
+/**
+ * A coupon's amount taken off, and the coupon forgotten with it: a booking
+ * names only a coupon whose discount it carries.
+ */
+function dropCoupon(client: AuthenticatedUser): void {
+  client.setUsedCouponAmount(0);
+  client.setCoupon(null);
+}
+
+/** No credit or coupon applied to the booking: how the page opens and how it is left. */
 function clearApplied(client: AuthenticatedUser): void {
   client.setUsedWallet(0);
-  client.setUsedCouponAmount(0);
+  dropCoupon(client);
 }
 
 /**
@@ -110,7 +119,7 @@ function Confirmation({ apartment, client }: { apartment: Apartment; client: Aut
     }
   };
   const removeCoupon = () => {
-    client.setUsedCouponAmount(0);
+    dropCoupon(client);
     setCouponError('');
     setCouponForm('open');
   };
