@@ -35,6 +35,8 @@ it('refuses a range below the minimum nights and keeps the guest on the calendar
   await page
     .getByText('You have selected 1 nights while the minimum nights to book this place is 2 nights')
     .waitFor();
+  // The message bar slides in before it stands still.
+  await page.waitForTimeout(500);
   await saveScreenshot(page, 'booking-calendar-minimum');
   expect(new URL(page.url()).pathname).toBe('/bookingCalendar');
 });
