@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
+import { BookingCalendar } from '../features/booking/booking-calendar';
+import { BookingConfirmation } from '../features/booking/booking-confirmation';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
 import { CreateAccount } from '../features/onboarding/create-account';
@@ -98,7 +100,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Search,
   Wishlist,
   WishlistDetail,
-  BookingConfirmation: placeholderPage('BookingConfirmation'),
+  BookingConfirmation,
   Filter,
   Faq: placeholderPage('Faq'),
   PaymentSuccess: placeholderPage('PaymentSuccess'),
@@ -110,7 +112,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   SendingEmail: placeholderPage('SendingEmail'),
   GlobalPreferences: placeholderPage('GlobalPreferences'),
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
-  BookingCalendar: placeholderPage('BookingCalendar'),
+  BookingCalendar,
   PayoutSummary: placeholderPage('PayoutSummary'),
   PrivacyPolicy,
   TermsAndConditions,

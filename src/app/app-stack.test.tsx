@@ -40,8 +40,12 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyReviewsDetails: 'property-reviews',
 };
 
-/** Built screens that cannot show without their argument: they open the home in their place. */
-const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>(['SearchResults']);
+/** Built screens that cannot show without their argument or stay: they open the home in their place. */
+const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'SearchResults',
+  'BookingCalendar',
+  'BookingConfirmation',
+]);
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {

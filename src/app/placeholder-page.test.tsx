@@ -18,8 +18,6 @@ const shown = (): string[] =>
 
 /** Each page of the booking, listing, host and profile areas, opened with each form its callers pass. */
 const cases: [string, unknown, string[]][] = [
-  ['bookingCalendar', undefined, ['Choosing dates']],
-  ['bookingCalendar', 'booking', ['Mode: booking']],
   [
     'confirmStripePayment',
     'https://pay.example/checkout/cs_1?session=s3cr3t',
