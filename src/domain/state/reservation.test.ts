@@ -229,6 +229,35 @@ describe('Reservation', () => {
     });
   });
 
+  describe('changing the apartment', () => {
+    const other = Apartment.fromJson({
+      uuid: 'apt-2',
+      main_image: 'https://img.example.test/2.jpg',
+      city: 'Nairobi',
+      price: 80,
+    });
+
+    it.each<[string, Apartment, Date, Date, number]>([
+      ['another apartment starts from now, one night', other, NOW, NOW, 1],
+      [
+        'the same apartment keeps its dates and nights',
+        apartment(100),
+        new Date(2024, 2, 1, 14, 0),
+        new Date(2024, 2, 6, 10, 0),
+        5,
+      ],
+    ])('%s, before it notifies', (_case, next, checkIn, checkOut, nights) => {
+      const reservation = stay(apartment(100), 5, 5);
+      const seen: [Date, Date, number][] = [];
+      reservation.subscribe(() =>
+        seen.push([reservation.checkIn, reservation.checkOut, reservation.numberOfNights]),
+      );
+      reservation.setApartment(next);
+      expect(seen).toEqual([[checkIn, checkOut, nights]]);
+      expect(reservation.apartment).toBe(next);
+    });
+  });
+
   describe('clearReservation', () => {
     it('fails without a client, changing nothing', () => {
       const reservation = new Reservation(() => new Date(NOW));

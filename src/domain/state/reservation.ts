@@ -113,7 +113,17 @@ export class Reservation extends Observable {
 
   // ---- Setters: each stores its value and notifies once, except where marked silent.
 
+  /**
+   * Another apartment starts its own stay: the dates go back to now and the
+   * nights to one before anyone is told, so a page of the new apartment never
+   * shows the dates or amounts chosen for the previous one. The same apartment
+   * keeps them (a search card sets its dates after the apartment).
+   */
   setApartment(apartment: Apartment): void {
+    if (this.#apartment !== undefined && this.#apartment.uuid !== apartment.uuid) {
+      this.resetDates();
+      this.#numberOfNights = 1;
+    }
     this.#apartment = apartment;
     this.notify();
   }
