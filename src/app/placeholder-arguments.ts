@@ -3,16 +3,12 @@ import { AuthenticatedUser } from '../domain/model/authenticated-user';
 import { Booking } from '../domain/model/booking';
 import type { ScreenName } from '../domain/routes/route-table';
 import {
-  readAddReviewArgument,
-  readBookingCalendarArgument,
   readChooseLocationArgument,
   readHostProfileArgument,
   readHostPropertyDetailsArgument,
   readPaymentPageArgument,
-  readPropertyReviewsArgument,
   readPublishedArgument,
   readReservationDetailArgument,
-  readTripDetailArgument,
   readUploadDocumentArgument,
   type RecordOrId,
 } from '../navigation/page-arguments';
@@ -56,31 +52,9 @@ const address =
 
 /** Pages of the booking, listing, host and profile areas that read an argument. */
 const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
-  TripDetail: (argument) => {
-    const result = readTripDetailArgument(argument);
-    if (result.kind === 'booking') {
-      return [`Booking ${result.booking.uuid}`, result.isHost ? 'Host view' : 'Guest view'];
-    }
-    if (result.kind === 'bookingId') return [`Booking id ${result.bookingId}`];
-    return ['No booking given'];
-  },
-  // The search criteria as the results will send them: each text value by its key.
-  SearchResults: (argument) => {
-    if (typeof argument !== 'object' || argument === null) return ['No search criteria given'];
-    const lines = Object.entries(argument as Record<string, unknown>)
-      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-      .map(([key, value]) => `${key}: ${value}`);
-    return lines.length === 0 ? ['No search criteria given'] : lines;
-  },
-  BookingCalendar: (argument) => {
-    const { mode } = readBookingCalendarArgument(argument);
-    return [mode === null ? 'Choosing dates' : `Mode: ${mode}`];
-  },
   ConfirmStripePayment: address('Checkout page'),
   DpoPayment: address('Checkout page'),
   ConfirmDpoPayment: address('Return page'),
-  AddReview: apartmentOrId(readAddReviewArgument, 'Property id'),
-  PropertyReviewsDetails: apartmentOrId(readPropertyReviewsArgument, 'Apartment uuid'),
   ChooseLocation: (argument) => {
     const location = readChooseLocationArgument(argument);
     if (location === null) return ['No place given'];
@@ -114,10 +88,7 @@ const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
 
 /** The pages of those areas that read no argument (some callers pass one, which they ignore). */
 const readingNone: readonly ScreenName[] = [
-  'Trips',
-  'BookingConfirmation',
   'PaymentSuccess',
-  'PendingReviews',
   'UpdateCalendar',
   'EnterAddress',
   'ChoosePropertyType',
