@@ -2,37 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
-import { WhoComing } from '../features/booking/who-coming';
-import { Explore } from '../features/discovery/explore';
-import { CreateAccount } from '../features/onboarding/create-account';
-import { GoogleLogin } from '../features/onboarding/google-login';
-import { Login } from '../features/onboarding/login';
-import { Filter } from '../features/discovery/filter';
-import { Search } from '../features/discovery/search';
-import { SearchResults } from '../features/discovery/search-results';
-import { PhotoGallery } from '../features/discovery/photo-gallery';
-import { PropertyDetails } from '../features/discovery/property-details';
-import { Wishlist } from '../features/discovery/wishlist';
-import { WishlistDetail } from '../features/discovery/wishlist-detail';
-import { OnboardScreen } from '../features/onboarding/onboard-screen';
-import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
-import { Success } from '../features/onboarding/success';
-import { VerifyPin } from '../features/onboarding/verify-pin';
-import { ForgetPassword } from '../features/onboarding/forget-password';
-import { PasswordReset } from '../features/onboarding/password-reset';
-import { VerifyViaEmail } from '../features/onboarding/verify-via-email';
-import { PasswordResetSuccess } from '../features/onboarding/password-reset-success';
-import { VerifyEmailPin } from '../features/onboarding/verify-email-pin';
-import { AddProfilePic } from '../features/onboarding/add-profile-pic';
-import { AddedProfile } from '../features/onboarding/added-profile';
-import { PrivacyPolicy } from '../features/onboarding/privacy-policy';
-import { TermsAndConditions } from '../features/onboarding/terms-and-conditions';
+import { lazyPage } from './lazy-page';
 import { placeholderPage } from './placeholder-page';
 
 /**
  * The screen of each route. A screen not built yet has its placeholder here;
- * building the screen replaces that placeholder in this table.
+ * building the screen replaces that placeholder in this table with a lazy
+ * entry, `Name: lazyPage(() => import('../features/<area>/<page-file>'), 'Name')`,
+ * so that its code is fetched when it is first shown. Only the first screen,
+ * the splash, is imported directly.
  */
 const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freeze({
   UpdateCalendar: placeholderPage('UpdateCalendar'),
@@ -47,9 +26,9 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   HostBooking: placeholderPage('HostBooking'),
   Trips: placeholderPage('Trips', { withBottomNav: true }),
   TripDetail: placeholderPage('TripDetail'),
-  GoogleLogin,
-  OnboardScreen,
-  SearchResults,
+  GoogleLogin: lazyPage(() => import('../features/onboarding/google-login'), 'GoogleLogin'),
+  OnboardScreen: lazyPage(() => import('../features/onboarding/onboard-screen'), 'OnboardScreen'),
+  SearchResults: lazyPage(() => import('../features/discovery/search-results'), 'SearchResults'),
   EditInfo: placeholderPage('EditInfo'),
   EditPersonelInfo: placeholderPage('EditPersonelInfo'),
   GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
@@ -59,15 +38,15 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   UploadDocument: placeholderPage('UploadDocument'),
   ViewProfile: placeholderPage('ViewProfile'),
   ChoosePropertyType: placeholderPage('ChoosePropertyType'),
-  CreateAccount,
-  ForgetPassword,
-  Login,
-  PasswordReset,
-  Register,
+  CreateAccount: lazyPage(() => import('../features/onboarding/create-account'), 'CreateAccount'),
+  ForgetPassword: lazyPage(() => import('../features/onboarding/forget-password'), 'ForgetPassword'),
+  Login: lazyPage(() => import('../features/onboarding/login'), 'Login'),
+  PasswordReset: lazyPage(() => import('../features/onboarding/password-reset'), 'PasswordReset'),
+  Register: lazyPage(() => import('../features/onboarding/register'), 'Register'),
   Splash,
-  Success,
-  VerifyPin,
-  VerifyViaEmail,
+  Success: lazyPage(() => import('../features/onboarding/success'), 'Success'),
+  VerifyPin: lazyPage(() => import('../features/onboarding/verify-pin'), 'VerifyPin'),
+  VerifyViaEmail: lazyPage(() => import('../features/onboarding/verify-via-email'), 'VerifyViaEmail'),
   Welcome: placeholderPage('Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),
   ChooseAmenities: placeholderPage('ChooseAmenities'),
@@ -84,17 +63,20 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Published: placeholderPage('Published'),
   ChooseRules: placeholderPage('ChooseRules'),
   QuickSummary: placeholderPage('QuickSummary'),
-  PasswordResetSuccess,
-  VerifyEmailPin,
-  AddProfilePic,
-  AddedProfile,
-  Explore,
-  PropertyDetails,
-  Search,
-  Wishlist,
-  WishlistDetail,
+  PasswordResetSuccess: lazyPage(
+    () => import('../features/onboarding/password-reset-success'),
+    'PasswordResetSuccess',
+  ),
+  VerifyEmailPin: lazyPage(() => import('../features/onboarding/verify-email-pin'), 'VerifyEmailPin'),
+  AddProfilePic: lazyPage(() => import('../features/onboarding/add-profile-pic'), 'AddProfilePic'),
+  AddedProfile: lazyPage(() => import('../features/onboarding/added-profile'), 'AddedProfile'),
+  Explore: lazyPage(() => import('../features/discovery/explore'), 'Explore'),
+  PropertyDetails: lazyPage(() => import('../features/discovery/property-details'), 'PropertyDetails'),
+  Search: lazyPage(() => import('../features/discovery/search'), 'Search'),
+  Wishlist: lazyPage(() => import('../features/discovery/wishlist'), 'Wishlist'),
+  WishlistDetail: lazyPage(() => import('../features/discovery/wishlist-detail'), 'WishlistDetail'),
   BookingConfirmation: placeholderPage('BookingConfirmation'),
-  Filter,
+  Filter: lazyPage(() => import('../features/discovery/filter'), 'Filter'),
   Faq: placeholderPage('Faq'),
   PaymentSuccess: placeholderPage('PaymentSuccess'),
   ChooseDescription: placeholderPage('ChooseDescription'),
@@ -107,11 +89,14 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
   BookingCalendar: placeholderPage('BookingCalendar'),
   PayoutSummary: placeholderPage('PayoutSummary'),
-  PrivacyPolicy,
-  TermsAndConditions,
+  PrivacyPolicy: lazyPage(() => import('../features/onboarding/privacy-policy'), 'PrivacyPolicy'),
+  TermsAndConditions: lazyPage(
+    () => import('../features/onboarding/terms-and-conditions'),
+    'TermsAndConditions',
+  ),
   SearchLocation: placeholderPage('SearchLocation'),
   ReferralScreen: placeholderPage('ReferralScreen'),
-  WhoComing,
+  WhoComing: lazyPage(() => import('../features/booking/who-coming'), 'WhoComing'),
   DeleteAccount: placeholderPage('DeleteAccount'),
   DeleteRequestReceived: placeholderPage('DeleteRequestReceived'),
   ConfirmStripePayment: placeholderPage('ConfirmStripePayment'),
@@ -133,7 +118,7 @@ const directPageComponents: Readonly<Record<DirectPageName, ComponentType>> = Ob
   DeleteRequestReceived: pageComponents.DeleteRequestReceived,
   PendingReviews: pageComponents.PendingReviews,
   WhoComing: pageComponents.WhoComing,
-  PhotoGallery,
+  PhotoGallery: lazyPage(() => import('../features/discovery/photo-gallery'), 'PhotoGallery'),
 });
 
 /** The screen of a route, unframed. */
