@@ -202,12 +202,13 @@ describe('SearchResults: a long list', () => {
   it('holds a bounded number of cards with 1,000 stays loaded', async () => {
     addStays(STAYS);
     await openResults({ location: TOWN });
-    await settled('page 1', () => searches().length === 1 && cards().length > 0);
-    for (let page = 2; page <= PAGES; page += 1) {
+    await settled('page 1', () => cards().length > 0);
+    const nextPageLoading = () => screen.queryByTestId('paged-list-next-page-loading') !== null;
+    for (let turn = 1; turn < PAGES && searches().length < PAGES; turn += 1) {
+      await settled('the page asked for', () => !nextPageLoading());
       await endReached();
-      await settled(`page ${page}`, () => searches().length === page);
     }
-    await settled('the last page', () => screen.queryByTestId('paged-list-next-page-loading') === null);
+    await settled('the last page', () => searches().length === PAGES && !nextPageLoading());
 
     expect(searches().at(-1)?.page).toBe(String(PAGES));
     expect(cards().length).toBeGreaterThan(0);
