@@ -19,15 +19,16 @@ export function lazyPage<Name extends string>(
   name: Name,
 ): ComponentType {
   // A phone's bundle holds every page already, so only the web waits to be shown a page.
-  if (Platform.OS !== 'web') {
-    const pending = load();
-    if (pending.loadedModule !== undefined) return pending.loadedModule[name];
-  }
+  let started = Platform.OS === 'web' ? undefined : load();
+  if (started?.loadedModule !== undefined) return started.loadedModule[name];
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
 
   const loadPage = (): Promise<ComponentType> => {
-    loading ??= load().then(
+    if (loading !== null) return loading;
+    const pending = started ?? load();
+    started = undefined;
+    loading = pending.then(
       (module) => {
         loaded = module[name];
         return loaded;
