@@ -2,44 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
-import { BookingCalendar } from '../features/booking/booking-calendar';
-import { BookingConfirmation } from '../features/booking/booking-confirmation';
-import { WhoComing } from '../features/booking/who-coming';
-import { Explore } from '../features/discovery/explore';
-import { CreateAccount } from '../features/onboarding/create-account';
-import { GoogleLogin } from '../features/onboarding/google-login';
-import { Login } from '../features/onboarding/login';
-import { Filter } from '../features/discovery/filter';
-import { Search } from '../features/discovery/search';
-import { SearchResults } from '../features/discovery/search-results';
-import { PhotoGallery } from '../features/discovery/photo-gallery';
-import { PropertyDetails } from '../features/discovery/property-details';
-import { Wishlist } from '../features/discovery/wishlist';
-import { WishlistDetail } from '../features/discovery/wishlist-detail';
-import { OnboardScreen } from '../features/onboarding/onboard-screen';
-import { Register } from '../features/onboarding/register';
 import { Splash } from '../features/onboarding/splash';
-import { Success } from '../features/onboarding/success';
-import { VerifyPin } from '../features/onboarding/verify-pin';
-import { ForgetPassword } from '../features/onboarding/forget-password';
-import { PasswordReset } from '../features/onboarding/password-reset';
-import { VerifyViaEmail } from '../features/onboarding/verify-via-email';
-import { PasswordResetSuccess } from '../features/onboarding/password-reset-success';
-import { VerifyEmailPin } from '../features/onboarding/verify-email-pin';
-import { AddProfilePic } from '../features/onboarding/add-profile-pic';
-import { AddedProfile } from '../features/onboarding/added-profile';
-import { PrivacyPolicy } from '../features/onboarding/privacy-policy';
-import { TermsAndConditions } from '../features/onboarding/terms-and-conditions';
-import { AddReview } from '../features/reviews/add-review';
-import { PendingReviews } from '../features/reviews/pending-reviews';
-import { PropertyReviewsDetails } from '../features/reviews/property-reviews-details';
-import { TripDetail } from '../features/trips/trip-detail';
-import { Trips } from '../features/trips/trips';
+import { lazyPage } from './lazy-page';
 import { placeholderPage } from './placeholder-page';
 
 /**
  * The screen of each route. A screen not built yet has its placeholder here;
- * building the screen replaces that placeholder in this table.
+ * building the screen replaces that placeholder in this table with a lazy
+ * entry, `Name: lazyPage(() => import('../features/<area>/<page-file>'), 'Name')`,
+ * so that its code is fetched when it is first shown. Only the first screen,
+ * the splash, is imported directly.
  */
 const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freeze({
   UpdateCalendar: placeholderPage('UpdateCalendar'),
@@ -52,11 +24,11 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ReservationDetail: placeholderPage('ReservationDetail'),
   BookingFilter: placeholderPage('BookingFilter'),
   HostBooking: placeholderPage('HostBooking'),
-  Trips,
-  TripDetail,
-  GoogleLogin,
-  OnboardScreen,
-  SearchResults,
+  Trips: lazyPage(() => import('../features/trips/trips'), 'Trips'),
+  TripDetail: lazyPage(() => import('../features/trips/trip-detail'), 'TripDetail'),
+  GoogleLogin: lazyPage(() => import('../features/onboarding/google-login'), 'GoogleLogin'),
+  OnboardScreen: lazyPage(() => import('../features/onboarding/onboard-screen'), 'OnboardScreen'),
+  SearchResults: lazyPage(() => import('../features/discovery/search-results'), 'SearchResults'),
   EditInfo: placeholderPage('EditInfo'),
   EditPersonelInfo: placeholderPage('EditPersonelInfo'),
   GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
@@ -66,15 +38,15 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   UploadDocument: placeholderPage('UploadDocument'),
   ViewProfile: placeholderPage('ViewProfile'),
   ChoosePropertyType: placeholderPage('ChoosePropertyType'),
-  CreateAccount,
-  ForgetPassword,
-  Login,
-  PasswordReset,
-  Register,
+  CreateAccount: lazyPage(() => import('../features/onboarding/create-account'), 'CreateAccount'),
+  ForgetPassword: lazyPage(() => import('../features/onboarding/forget-password'), 'ForgetPassword'),
+  Login: lazyPage(() => import('../features/onboarding/login'), 'Login'),
+  PasswordReset: lazyPage(() => import('../features/onboarding/password-reset'), 'PasswordReset'),
+  Register: lazyPage(() => import('../features/onboarding/register'), 'Register'),
   Splash,
-  Success,
-  VerifyPin,
-  VerifyViaEmail,
+  Success: lazyPage(() => import('../features/onboarding/success'), 'Success'),
+  VerifyPin: lazyPage(() => import('../features/onboarding/verify-pin'), 'VerifyPin'),
+  VerifyViaEmail: lazyPage(() => import('../features/onboarding/verify-via-email'), 'VerifyViaEmail'),
   Welcome: placeholderPage('Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),
   ChooseAmenities: placeholderPage('ChooseAmenities'),
@@ -91,17 +63,23 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Published: placeholderPage('Published'),
   ChooseRules: placeholderPage('ChooseRules'),
   QuickSummary: placeholderPage('QuickSummary'),
-  PasswordResetSuccess,
-  VerifyEmailPin,
-  AddProfilePic,
-  AddedProfile,
-  Explore,
-  PropertyDetails,
-  Search,
-  Wishlist,
-  WishlistDetail,
-  BookingConfirmation,
-  Filter,
+  PasswordResetSuccess: lazyPage(
+    () => import('../features/onboarding/password-reset-success'),
+    'PasswordResetSuccess',
+  ),
+  VerifyEmailPin: lazyPage(() => import('../features/onboarding/verify-email-pin'), 'VerifyEmailPin'),
+  AddProfilePic: lazyPage(() => import('../features/onboarding/add-profile-pic'), 'AddProfilePic'),
+  AddedProfile: lazyPage(() => import('../features/onboarding/added-profile'), 'AddedProfile'),
+  Explore: lazyPage(() => import('../features/discovery/explore'), 'Explore'),
+  PropertyDetails: lazyPage(() => import('../features/discovery/property-details'), 'PropertyDetails'),
+  Search: lazyPage(() => import('../features/discovery/search'), 'Search'),
+  Wishlist: lazyPage(() => import('../features/discovery/wishlist'), 'Wishlist'),
+  WishlistDetail: lazyPage(() => import('../features/discovery/wishlist-detail'), 'WishlistDetail'),
+  BookingConfirmation: lazyPage(
+    () => import('../features/booking/booking-confirmation'),
+    'BookingConfirmation',
+  ),
+  Filter: lazyPage(() => import('../features/discovery/filter'), 'Filter'),
   Faq: placeholderPage('Faq'),
   PaymentSuccess: placeholderPage('PaymentSuccess'),
   ChooseDescription: placeholderPage('ChooseDescription'),
@@ -112,21 +90,27 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   SendingEmail: placeholderPage('SendingEmail'),
   GlobalPreferences: placeholderPage('GlobalPreferences'),
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
-  BookingCalendar,
+  BookingCalendar: lazyPage(() => import('../features/booking/booking-calendar'), 'BookingCalendar'),
   PayoutSummary: placeholderPage('PayoutSummary'),
-  PrivacyPolicy,
-  TermsAndConditions,
+  PrivacyPolicy: lazyPage(() => import('../features/onboarding/privacy-policy'), 'PrivacyPolicy'),
+  TermsAndConditions: lazyPage(
+    () => import('../features/onboarding/terms-and-conditions'),
+    'TermsAndConditions',
+  ),
   SearchLocation: placeholderPage('SearchLocation'),
   ReferralScreen: placeholderPage('ReferralScreen'),
-  WhoComing,
+  WhoComing: lazyPage(() => import('../features/booking/who-coming'), 'WhoComing'),
   DeleteAccount: placeholderPage('DeleteAccount'),
   DeleteRequestReceived: placeholderPage('DeleteRequestReceived'),
   ConfirmStripePayment: placeholderPage('ConfirmStripePayment'),
   DpoPayment: placeholderPage('DpoPayment'),
   ConfirmDpoPayment: placeholderPage('ConfirmDpoPayment'),
-  PendingReviews,
-  AddReview,
-  PropertyReviewsDetails,
+  PendingReviews: lazyPage(() => import('../features/reviews/pending-reviews'), 'PendingReviews'),
+  AddReview: lazyPage(() => import('../features/reviews/add-review'), 'AddReview'),
+  PropertyReviewsDetails: lazyPage(
+    () => import('../features/reviews/property-reviews-details'),
+    'PropertyReviewsDetails',
+  ),
 });
 
 /**
@@ -140,7 +124,7 @@ const directPageComponents: Readonly<Record<DirectPageName, ComponentType>> = Ob
   DeleteRequestReceived: pageComponents.DeleteRequestReceived,
   PendingReviews: pageComponents.PendingReviews,
   WhoComing: pageComponents.WhoComing,
-  PhotoGallery,
+  PhotoGallery: lazyPage(() => import('../features/discovery/photo-gallery'), 'PhotoGallery'),
 });
 
 /** The screen of a route, unframed. */

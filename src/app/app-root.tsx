@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../ui/runtime-context';
 import { appFonts } from '../ui/theme/fonts';
+import { GestureRoot } from './gesture-root';
 import { MyApp } from './my-app';
 import type { Runtime } from './runtime';
 import type { Startup } from './startup';
@@ -34,13 +34,21 @@ function useStartupDone(startup: Startup): boolean {
 }
 
 /**
+ * Whether the first screen waits for the app's font. A phone keeps its own
+ * splash up meanwhile; a browser would show a blank page, and it holds back
+ * any text in a font still on its way by itself, so the splash (a logo, no
+ * text) is drawn at once while the font comes.
+ */
+const fontHoldsFirstScreen = Platform.OS !== 'web';
+
+/**
  * The root view: the run's state over the app frame. Nothing is drawn until
- * start-up has finished and the app's font is ready.
+ * start-up has finished and, on a phone, the app's font is ready.
  */
 export function AppRoot({ runtime }: { runtime: Runtime }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const started = useStartupDone(runtime.startup);
-  const ready = started && (fontsLoaded || fontError !== null);
+  const ready = started && (fontsLoaded || fontError !== null || !fontHoldsFirstScreen);
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
@@ -48,13 +56,13 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
           <MyApp />
         </RuntimeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

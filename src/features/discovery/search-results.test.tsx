@@ -194,6 +194,28 @@ describe('SearchResults: pages', () => {
   });
 });
 
+// A list that drew every loaded row would grow with the data; the cards drawn stay bounded by the screen.
+describe('SearchResults: a long list', () => {
+  const STAYS = 1000;
+  const PAGES = STAYS / 8;
+
+  it('holds a bounded number of cards with 1,000 stays loaded', async () => {
+    addStays(STAYS);
+    await openResults({ location: TOWN });
+    await settled('page 1', () => cards().length > 0);
+    const nextPageLoading = () => screen.queryByTestId('paged-list-next-page-loading') !== null;
+    for (let turn = 1; turn < PAGES && searches().length < PAGES; turn += 1) {
+      await settled('the page asked for', () => !nextPageLoading());
+      await endReached();
+    }
+    await settled('the last page', () => searches().length === PAGES && !nextPageLoading());
+
+    expect(searches().at(-1)?.page).toBe(String(PAGES));
+    expect(cards().length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThanOrEqual(40);
+  }, 60000);
+});
+
 describe('SearchResults: the chips and the filter', () => {
   const today = startOfLocalDay(new Date());
   const day = (offset: number) => addCalendarDays(today, offset);

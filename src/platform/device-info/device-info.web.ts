@@ -1,5 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
-import * as Device from 'expo-device';
 
 import type { CreateDeviceInfo, DeviceDetails, DeviceInfo } from './index';
 
@@ -16,13 +15,6 @@ export interface WebDeviceSources {
   storage: () => StorageLike | undefined;
   randomBytes: (count: number) => Uint8Array;
 }
-
-const browserSources: WebDeviceSources = {
-  modelName: Device.modelName,
-  osName: Device.osName,
-  storage: () => globalThis.localStorage ?? undefined,
-  randomBytes: getRandomBytes,
-};
 
 /** A version-4 UUID from 16 random bytes. */
 export function uuidFromBytes(bytes: Uint8Array): string {
@@ -43,7 +35,7 @@ function browserName(sources: WebDeviceSources): string {
  * once and keeps in its storage, so that the back end sees the same device at
  * every sign-in. A browser that refuses storage keeps the id for this visit only.
  */
-export function createWebDeviceInfo(sources: WebDeviceSources = browserSources): DeviceInfo {
+export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
   let visitId: string | undefined;
 
   const deviceId = (): string => {
@@ -71,4 +63,27 @@ export function createWebDeviceInfo(sources: WebDeviceSources = browserSources):
   };
 }
 
-export const createDeviceInfo: CreateDeviceInfo = () => createWebDeviceInfo();
+/**
+ * The browser's adapter. The device library reads the browser's user-agent
+ * text when it loads, which costs the first screen its time: it is fetched
+ * when the details are first asked for (at a sign-in).
+ */
+export const createDeviceInfo: CreateDeviceInfo = () => {
+  let browser: Promise<DeviceInfo> | undefined;
+  const browserInfo = (): Promise<DeviceInfo> =>
+    (browser ??= import('expo-device')
+      .then((Device) =>
+        createWebDeviceInfo({
+          modelName: Device.modelName,
+          osName: Device.osName,
+          storage: () => globalThis.localStorage ?? undefined,
+          randomBytes: getRandomBytes,
+        }),
+      )
+      .catch((error: unknown) => {
+        // A fetch that failed is tried again at the next sign-in.
+        browser = undefined;
+        throw error;
+      }));
+  return { getDeviceDetails: async () => (await browserInfo()).getDeviceDetails() };
+};
