@@ -64,3 +64,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// The web view is a native view: under jest it is a plain View that keeps the props it was given,
+// so that a test can read the page's settings and fire its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
