@@ -28,6 +28,10 @@ import { AddProfilePic } from '../features/onboarding/add-profile-pic';
 import { AddedProfile } from '../features/onboarding/added-profile';
 import { PrivacyPolicy } from '../features/onboarding/privacy-policy';
 import { TermsAndConditions } from '../features/onboarding/terms-and-conditions';
+import { ConfirmDpoPayment } from '../features/payment/confirm-dpo-payment';
+import { ConfirmStripePayment } from '../features/payment/confirm-stripe-payment';
+import { DpoPayment } from '../features/payment/dpo-payment';
+import { PaymentSuccess } from '../features/payment/payment-success';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -96,7 +100,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   BookingConfirmation: placeholderPage('BookingConfirmation'),
   Filter,
   Faq: placeholderPage('Faq'),
-  PaymentSuccess: placeholderPage('PaymentSuccess'),
+  PaymentSuccess,
   ChooseDescription: placeholderPage('ChooseDescription'),
   ChooseCheckin: placeholderPage('ChooseCheckin'),
   ChooseNumberOfNights: placeholderPage('ChooseNumberOfNights'),
@@ -114,9 +118,9 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   WhoComing,
   DeleteAccount: placeholderPage('DeleteAccount'),
   DeleteRequestReceived: placeholderPage('DeleteRequestReceived'),
-  ConfirmStripePayment: placeholderPage('ConfirmStripePayment'),
-  DpoPayment: placeholderPage('DpoPayment'),
-  ConfirmDpoPayment: placeholderPage('ConfirmDpoPayment'),
+  ConfirmStripePayment,
+  DpoPayment,
+  ConfirmDpoPayment,
   PendingReviews: placeholderPage('PendingReviews'),
   AddReview: placeholderPage('AddReview'),
   PropertyReviewsDetails: placeholderPage('PropertyReviewsDetails'),

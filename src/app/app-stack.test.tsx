@@ -33,10 +33,16 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyDetails: 'property-details',
   Wishlist: 'wishlist',
   WishlistDetail: 'wishlist-detail',
+  PaymentSuccess: 'payment-success',
 };
 
 /** Built screens that cannot show without their argument: they open the home in their place. */
-const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>(['SearchResults']);
+const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'SearchResults',
+  'ConfirmStripePayment',
+  'DpoPayment',
+  'ConfirmDpoPayment',
+]);
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {

@@ -8,7 +8,6 @@ import {
   readChooseLocationArgument,
   readHostProfileArgument,
   readHostPropertyDetailsArgument,
-  readPaymentPageArgument,
   readPropertyReviewsArgument,
   readPublishedArgument,
   readReservationDetailArgument,
@@ -26,18 +25,6 @@ export type ArgumentDescriber = (argument: unknown, savedUser: () => Authenticat
 
 const readsNone: ArgumentDescriber = () => ['Reads no route argument'];
 
-/** A web address without its query: return pages carry payment tokens there. */
-function addressWithoutQuery(text: string): string {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:'
-      ? `${url.origin}${url.pathname}`
-      : url.protocol;
-  } catch {
-    return 'not a web address';
-  }
-}
-
 const apartmentOrId =
   (read: (argument: unknown) => RecordOrId<Apartment>, idLabel: string): ArgumentDescriber =>
   (argument) => {
@@ -45,13 +32,6 @@ const apartmentOrId =
     if (result.kind === 'record') return [`Apartment ${result.record.uuid}`];
     if (result.kind === 'id') return [`${idLabel} ${result.id}`];
     return ['No apartment given'];
-  };
-
-const address =
-  (label: string): ArgumentDescriber =>
-  (argument) => {
-    const text = readPaymentPageArgument(argument);
-    return text === null ? [`No ${label.toLowerCase()} given`] : [`${label}: ${addressWithoutQuery(text)}`];
   };
 
 /** Pages of the booking, listing, host and profile areas that read an argument. */
@@ -76,9 +56,6 @@ const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
     const { mode } = readBookingCalendarArgument(argument);
     return [mode === null ? 'Choosing dates' : `Mode: ${mode}`];
   },
-  ConfirmStripePayment: address('Checkout page'),
-  DpoPayment: address('Checkout page'),
-  ConfirmDpoPayment: address('Return page'),
   AddReview: apartmentOrId(readAddReviewArgument, 'Property id'),
   PropertyReviewsDetails: apartmentOrId(readPropertyReviewsArgument, 'Apartment uuid'),
   ChooseLocation: (argument) => {

@@ -23,17 +23,6 @@ const cases: [string, unknown, string[]][] = [
   ['tripDetails', 'booking-3', ['Booking id booking-3']],
   ['bookingCalendar', undefined, ['Choosing dates']],
   ['bookingCalendar', 'booking', ['Mode: booking']],
-  [
-    'confirmStripePayment',
-    'https://pay.example/checkout/cs_1?session=s3cr3t',
-    ['Checkout page: https://pay.example/checkout/cs_1'],
-  ],
-  ['dpoPayment', 'https://dpo.example/pay?ID=77', ['Checkout page: https://dpo.example/pay']],
-  [
-    'confirmDpoPayment',
-    'https://velmora.example/payment?TransactionToken=T1',
-    ['Return page: https://velmora.example/payment'],
-  ],
   ['addReview', apartment, ['Apartment apartment-7']],
   ['addReview', 'P3', ['Property id P3']],
   ['propertyReviewsDetails', apartment, ['Apartment apartment-7']],

@@ -1,5 +1,11 @@
 import { Environment } from './environment';
-import { ReturnPageWatch, paymentReturnPages, returnPageOf, type ReturnPages } from './payment-return-pages';
+import {
+  ReturnPageWatch,
+  paymentReturnPages,
+  queryValueOf,
+  returnPageOf,
+  type ReturnPages,
+} from './payment-return-pages';
 
 const SITE = 'http://127.0.0.1:8080';
 const pages: ReturnPages = { cancel: `${SITE}/cancel`, payment: `${SITE}/payment` };
@@ -65,5 +71,23 @@ describe('paymentReturnPages', () => {
       cancel: 'https://api.velmora.test/cancel',
       payment: 'https://api.velmora.test/payment',
     });
+  });
+});
+
+describe('queryValueOf', () => {
+  const address = `${SITE}/payment?transactiontoken=lower&TransactionToken=A%2BB+C&TransactionToken=second#TransactionToken=f`;
+
+  it.each<[string, string, string | null]>([
+    ['the first value of the name in its own letter case, decoded', address, 'A+B C'],
+    ['none without the parameter', `${SITE}/payment?TransID=7`, null],
+    ['none without a query, even in the fragment', `${SITE}/payment#TransactionToken=f`, null],
+    ['an empty value as it is', `${SITE}/payment?TransactionToken=`, ''],
+    [
+      'the next value where one cannot be decoded',
+      `${SITE}/payment?TransactionToken=%E0&TransactionToken=ok`,
+      'ok',
+    ],
+  ])('reads %s', (_, from, value) => {
+    expect(queryValueOf(from, 'TransactionToken')).toBe(value);
   });
 });

@@ -68,3 +68,29 @@ export class ReturnPageWatch {
     return kind;
   }
 }
+
+/**
+ * The first value of a query parameter of an address, decoded ("+" a blank),
+ * its name matched in its letter case; null when the address has none.
+ */
+export function queryValueOf(address: string, name: string): string | null {
+  const query = address.split('#', 1)[0];
+  const start = query.indexOf('?');
+  if (start < 0) return null;
+  for (const part of query.slice(start + 1).split('&')) {
+    const equals = part.indexOf('=');
+    const key = decodeQueryPart(equals < 0 ? part : part.slice(0, equals));
+    if (key !== name) continue;
+    const value = equals < 0 ? '' : decodeQueryPart(part.slice(equals + 1));
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+function decodeQueryPart(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
