@@ -60,14 +60,19 @@ export function ConfirmDpoPayment() {
     };
   }, [missing, returnAddress, bookingId, services, nextTurn, snackBar]);
 
+  // One tap leads back, also while the refusal's message bar still shows.
+  const back = () => {
+    const bar = snackBar.getState().snackBar;
+    if (bar !== null) snackBar.snackBarSwipedAway(bar.id);
+    navigator.leavePage();
+  };
+
   if (missing) return null;
   return (
     <PageBody
       header={
         refused ? (
-          <PageHeader
-            leading={<HeaderButton icon="arrow-back" label="Back" onPress={() => navigator.leavePage()} />}
-          />
+          <PageHeader leading={<HeaderButton icon="arrow-back" label="Back" onPress={back} />} />
         ) : undefined
       }
       contentStyle={styles.centre}

@@ -15,6 +15,8 @@ import type {
 } from '../../../platform/mobile-money-checkout';
 import { chargeResultOf } from '../../../platform/mobile-money-checkout/checkout-page';
 import { UserRepository } from '../../../repositories/user-repository';
+import { WebPage } from '../../../platform/web-page';
+import { FakeWebPage } from '../../../platform/web-page/fake';
 import { AppSettings } from '../../../domain/state/app-settings';
 import { ApiProvider } from '../../../services/api-provider';
 import { ApiProviderSettings } from '../../../services/api-provider-settings';
@@ -73,6 +75,8 @@ export interface OpenedBooking extends RenderedAppStack {
 export interface PaymentWorld {
   readonly server: MockApi;
   readonly checkout: MockChargingCheckout;
+  /** The web view of the checkout pages. */
+  readonly webPage: FakeWebPage;
   /** The signed-in guest with a stay in the loft held by the reservation, on the confirmation. */
   openBooking(options?: StayOptions): Promise<OpenedBooking>;
   /** The bodies the app sent to a path of the API ("/booking/book"), oldest first. */
@@ -92,9 +96,11 @@ export function setUpPaymentWorld(): () => PaymentWorld {
   beforeEach(() => {
     const { server, wire, seedUser } = mockApi();
     const checkout = new MockChargingCheckout(() => server);
+    const webPage = new FakeWebPage();
     current = {
       server,
       checkout,
+      webPage,
       sent: (path) =>
         server.requests
           .find('POST', `/api/v1${path}`)
@@ -107,6 +113,7 @@ export function setUpPaymentWorld(): () => PaymentWorld {
         const runtime = createTestRuntime();
         wire(runtime);
         const { services } = runtime;
+        services.replaceForTests(WebPage, webPage);
         const api = () =>
           new ApiProvider(
             createHttpClient(),
