@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { Runtime } from '../../app/runtime';
 import { stackPages, stackScreens, testEnvironment } from '../../app/testing/render-app-stack';
 import { originOf } from '../../domain/deployment-settings';
 import { setUpPaymentWorld } from './testing/payment-world';
@@ -43,10 +44,12 @@ describe.each([
 });
 
 describe('the card page', () => {
+  let stackRuntime: () => Runtime;
   async function open() {
-    await world().openBooking({
+    const { runtime } = await world().openBooking({
       stack: ['bookingConfirmation', { name: 'confirmStripePayment', argument: checkout('card') }],
     });
+    stackRuntime = () => runtime;
     return world().webPage;
   }
 
@@ -71,6 +74,14 @@ describe('the card page', () => {
     const webPage = await open();
     act(() => webPage.pageStarted(address()));
     expect(stackScreens()).toEqual(screens);
+  });
+
+  it('goes back from the cancel page in one step, also while a message bar shows', async () => {
+    const webPage = await open();
+    const { snackBar } = stackRuntime();
+    act(() => snackBar.displaySnackBar('Error', 'An earlier try failed', 'error', '#FB5007'));
+    act(() => webPage.pageStarted(pages().cancel));
+    expect(stackScreens()).toEqual(['bookingConfirmation']);
   });
 
   it('acts once: reports after the payment page change nothing, a finished load hides the bar', async () => {

@@ -15,6 +15,7 @@ import { useRootState, useRuntime } from '../../ui/runtime-context';
 import { getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { bookingIdOf } from './booking-id';
+import { useBackToConfirmation } from './use-back-to-confirmation';
 import { useExploreInstead } from './use-explore-instead';
 
 /**
@@ -26,7 +27,8 @@ import { useExploreInstead } from './use-explore-instead';
 export function ConfirmDpoPayment() {
   const returnAddress = readPaymentPageArgument(usePageArgument('confirmDpoPayment'));
   const runtime = useRuntime();
-  const { navigator, nextTurn, services, snackBar } = runtime;
+  const { nextTurn, services, snackBar } = runtime;
+  const back = useBackToConfirmation();
   const { reservation } = useRootState();
   const [bookingId] = useState(() => bookingIdOf(reservation));
   const missing = returnAddress === null || bookingId === '';
@@ -59,13 +61,6 @@ export function ConfirmDpoPayment() {
       cancel();
     };
   }, [missing, returnAddress, bookingId, services, nextTurn, snackBar]);
-
-  // One tap leads back, also while the refusal's message bar still shows.
-  const back = () => {
-    const bar = snackBar.getState().snackBar;
-    if (bar !== null) snackBar.snackBarSwipedAway(bar.id);
-    navigator.leavePage();
-  };
 
   if (missing) return null;
   return (

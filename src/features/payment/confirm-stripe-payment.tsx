@@ -3,6 +3,7 @@ import { readPaymentPageArgument } from '../../navigation/page-arguments';
 import { useRuntime } from '../../ui/runtime-context';
 import { CheckoutWebPage } from './checkout-web-page';
 import { useReturnPageWatch } from './return-page-watch';
+import { useBackToConfirmation } from './use-back-to-confirmation';
 import { useExploreInstead } from './use-explore-instead';
 
 /**
@@ -15,6 +16,7 @@ import { useExploreInstead } from './use-explore-instead';
 export function ConfirmStripePayment() {
   const address = readPaymentPageArgument(usePageArgument('confirmStripePayment'));
   const { navigator } = useRuntime();
+  const backToConfirmation = useBackToConfirmation();
   const watch = useReturnPageWatch();
   useExploreInstead(address === null);
   if (address === null) return null;
@@ -22,7 +24,7 @@ export function ConfirmStripePayment() {
   const started = (shown: string | null) => {
     const kind = watch.see(shown);
     if (kind === 'payment') navigator.replace('paymentSuccess');
-    else if (kind === 'cancel') navigator.leavePage();
+    else if (kind === 'cancel') backToConfirmation();
   };
 
   return (

@@ -3,6 +3,7 @@ import { readPaymentPageArgument } from '../../navigation/page-arguments';
 import { useRuntime } from '../../ui/runtime-context';
 import { CheckoutWebPage } from './checkout-web-page';
 import { useReturnPageWatch } from './return-page-watch';
+import { useBackToConfirmation } from './use-back-to-confirmation';
 import { useExploreInstead } from './use-explore-instead';
 
 /**
@@ -14,6 +15,7 @@ import { useExploreInstead } from './use-explore-instead';
 export function DpoPayment() {
   const address = readPaymentPageArgument(usePageArgument('dpoPayment'));
   const { navigator } = useRuntime();
+  const backToConfirmation = useBackToConfirmation();
   const watch = useReturnPageWatch();
   useExploreInstead(address === null);
   if (address === null) return null;
@@ -21,7 +23,7 @@ export function DpoPayment() {
   const progressed = (_: number, shown: string | null) => {
     const kind = watch.see(shown);
     if (kind === 'payment' && shown !== null) navigator.replace('confirmDpoPayment', shown);
-    else if (kind === 'cancel') navigator.leavePage();
+    else if (kind === 'cancel') backToConfirmation();
   };
 
   return (
