@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 import { parse } from 'dotenv';
 
 /**
@@ -26,24 +27,42 @@ export function packagedEnvironment(folder: string): Record<string, string> | nu
  * The maps SDK key of the deployment, from the environment of the build (never
  * from the repository); the phone's map view reads it from the native config.
  */
-function mapsSdkKey(): string | undefined {
-  const key = process.env.GOOGLE_MAPS_API_KEY;
+export function mapsSdkKey(environment: NodeJS.ProcessEnv = process.env): string | undefined {
+  const key = environment.GOOGLE_MAPS_API_KEY?.trim();
   return key === undefined || key === '' ? undefined : key;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  android: {
-    ...config.android,
-    config: { ...config.android?.config, googleMaps: { apiKey: mapsSdkKey() } },
-  },
-  ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: mapsSdkKey() } },
-  extra: {
-    ...config.extra,
-    environmentFile: packagedEnvironment(__dirname),
-    // The app has no file-based routes. Naming the folder the bundler would
-    // otherwise guess from src/app keeps the build from announcing a router
-    // the app does not use.
-    router: { root: 'src/app' },
-  },
-});
+interface MapsPluginProps {
+  readonly iosGoogleMapsApiKey?: string;
+  readonly androidGoogleMapsApiKey?: string;
+}
+
+/**
+ * The map library's own config plugin: it puts the SDK key into the Android
+ * manifest, the iOS Info.plist and app delegate, and adds the Google pod. It
+ * is applied here rather than listed under `plugins`, because the plugins'
+ * options travel in the public manifest that every build (the web one too)
+ * carries, and the key has no business there. It ships as plain JavaScript,
+ * without types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withMaps = (require('react-native-maps/app.plugin') as { default: ConfigPlugin<MapsPluginProps> })
+  .default;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const key = mapsSdkKey();
+  return withMaps(
+    {
+      ...(config as ExpoConfig),
+      extra: {
+        ...config.extra,
+        environmentFile: packagedEnvironment(__dirname),
+        // The app has no file-based routes. Naming the folder the bundler would
+        // otherwise guess from src/app keeps the build from announcing a router
+        // the app does not use.
+        router: { root: 'src/app' },
+      },
+    },
+    { iosGoogleMapsApiKey: key, androidGoogleMapsApiKey: key },
+  );
+};

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
+import { pinch, swipe } from './support/touch';
 
 const journey = setUpJourney();
 const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
@@ -53,21 +54,72 @@ it('opens a featured stay from the home with every section and its map', async (
   await saveScreenshot(page, 'property-6-similar');
 });
 
-it('opens the gallery at the first photo and goes back to the stay', async () => {
-  const page = await journey.newPhonePage();
+/** Opens the loft by its link, then its gallery at the first photo. */
+async function openGallery(page: Page) {
   await launchApp(page, journey.app);
   await page.goto(`${journey.app.url}/details?apartment=${LOFT}`);
   await page.getByText('See more photos (4)').click();
-
   const counter = page.getByTestId('gallery-counter');
   await counter.waitFor();
   await expect(counter.textContent()).resolves.toBe('1/4');
+  // The pager takes its size from the page once it is laid out.
   await page.waitForTimeout(500);
+  return counter;
+}
+
+/** How a photo is drawn: its zoom (1 when fitted) and how far it is moved sideways. */
+async function placeOf(page: Page, testId: string): Promise<{ zoom: number; x: number }> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return { zoom: matrix.a, x: matrix.e };
+  });
+}
+
+it('pages through the gallery with a finger and goes back to the stay', async () => {
+  const page = await journey.newPhonePage();
+  const counter = await openGallery(page);
   await saveScreenshot(page, 'gallery');
+
+  await swipe(page, 'gallery-body', 0.85, 0.1);
+  await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'gallery-2');
+  await swipe(page, 'gallery-body', 0.1, 0.85);
+  await page.getByTestId('gallery-counter').getByText('1/4', { exact: true }).waitFor();
+  await expect(counter.textContent()).resolves.toBe('1/4');
 
   await page.getByLabel('Back').last().click();
   await page.getByText('See more photos (4)').waitFor();
   expect(pathOf(page)).toBe('/details');
+});
+
+it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once fitted', async () => {
+  const page = await journey.newPhonePage();
+  const counter = await openGallery(page);
+
+  // The zoom stays once the fingers lift.
+  await pinch(page, 'gallery-body', 60, 240);
+  await page.waitForTimeout(600);
+  const zoomed = await placeOf(page, 'gallery-photo-0');
+  expect(zoomed.zoom).toBeGreaterThan(1.5);
+  await saveScreenshot(page, 'gallery-zoomed');
+
+  // A finger now moves the photo, not the pager.
+  await swipe(page, 'gallery-body', 0.6, 0.4);
+  await page.waitForTimeout(600);
+  const panned = await placeOf(page, 'gallery-photo-0');
+  expect(panned.zoom).toBeCloseTo(zoomed.zoom, 3);
+  expect(panned.x).toBeLessThan(zoomed.x - 40);
+  await expect(counter.textContent()).resolves.toBe('1/4');
+
+  // Pinched below its fitted size, it springs back to it, and a swipe pages again.
+  await pinch(page, 'gallery-body', 240, 20);
+  await page.waitForTimeout(600);
+  const fitted = await placeOf(page, 'gallery-photo-0');
+  expect(fitted.zoom).toBeCloseTo(1, 3);
+  expect(fitted.x).toBeCloseTo(0, 1);
+  await swipe(page, 'gallery-body', 0.85, 0.1);
+  await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
 });
 
 it('signed out, "Check Availability" leads to sign-in', async () => {

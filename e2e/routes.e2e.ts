@@ -15,12 +15,12 @@ const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 it('opens routes by their address and shows the guest bottom bar', async () => {
   const page = await journey.newPhonePage();
 
-  await open(page, '/tripDetails?booking=B1');
-  await expect(page.getByRole('heading', { name: 'Trip Detail' }).isVisible()).resolves.toBe(true);
-  await expect(page.getByText('Booking id B1').isVisible()).resolves.toBe(true);
+  await open(page, '/hostPropertyDetails?listing=L1');
+  await expect(page.getByRole('heading', { name: 'Host Property Details' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Listing id L1').isVisible()).resolves.toBe(true);
 
-  // Without the booking the page has nothing to show: explore opens in its place.
-  await page.goto(`${journey.app.url}/tripDetails`);
+  // Without the listing the page has nothing to show: explore opens in its place.
+  await page.goto(`${journey.app.url}/hostPropertyDetails`);
   await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/explore');
 
@@ -47,10 +47,10 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
 
 it("runs the launch's settings request before the page of an address sends anything", async () => {
   const page = await journey.newPhonePage();
-  await open(page, '/tripDetails?booking=B1');
+  await open(page, '/hostPropertyDetails?listing=L1');
   const apiCalls = journey.app.requests.all().filter((request) => request.path.startsWith('/api/'));
   expect(apiCalls[0]?.path).toBe('/api/v1/settings');
-  expect(new URL(page.url()).search).toBe('?booking=B1');
+  expect(new URL(page.url()).search).toBe('?listing=L1');
 });
 
 it('opens the first page for an address outside the route table', async () => {

@@ -74,3 +74,19 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'native-web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Maps: the vendor's map view draws natively. Under jest its views are plain Views that keep
+// the props they were given, so a test reads what the app asked of the map and fires its events.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const nativeView = (name: string) =>
+    Object.assign((props: object) => createElement(View, props), { displayName: name });
+  return {
+    __esModule: true,
+    default: nativeView('MapView'),
+    Marker: nativeView('Marker'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

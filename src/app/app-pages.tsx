@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
+import { BookingCalendar } from '../features/booking/booking-calendar';
+import { BookingConfirmation } from '../features/booking/booking-confirmation';
 import { WhoComing } from '../features/booking/who-coming';
 import { Explore } from '../features/discovery/explore';
 import { CreateAccount } from '../features/onboarding/create-account';
@@ -32,6 +34,11 @@ import { ConfirmDpoPayment } from '../features/payment/confirm-dpo-payment';
 import { ConfirmStripePayment } from '../features/payment/confirm-stripe-payment';
 import { DpoPayment } from '../features/payment/dpo-payment';
 import { PaymentSuccess } from '../features/payment/payment-success';
+import { AddReview } from '../features/reviews/add-review';
+import { PendingReviews } from '../features/reviews/pending-reviews';
+import { PropertyReviewsDetails } from '../features/reviews/property-reviews-details';
+import { TripDetail } from '../features/trips/trip-detail';
+import { Trips } from '../features/trips/trips';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -49,8 +56,8 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ReservationDetail: placeholderPage('ReservationDetail'),
   BookingFilter: placeholderPage('BookingFilter'),
   HostBooking: placeholderPage('HostBooking'),
-  Trips: placeholderPage('Trips', { withBottomNav: true }),
-  TripDetail: placeholderPage('TripDetail'),
+  Trips,
+  TripDetail,
   GoogleLogin,
   OnboardScreen,
   SearchResults,
@@ -97,7 +104,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Search,
   Wishlist,
   WishlistDetail,
-  BookingConfirmation: placeholderPage('BookingConfirmation'),
+  BookingConfirmation,
   Filter,
   Faq: placeholderPage('Faq'),
   PaymentSuccess,
@@ -109,7 +116,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   SendingEmail: placeholderPage('SendingEmail'),
   GlobalPreferences: placeholderPage('GlobalPreferences'),
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
-  BookingCalendar: placeholderPage('BookingCalendar'),
+  BookingCalendar,
   PayoutSummary: placeholderPage('PayoutSummary'),
   PrivacyPolicy,
   TermsAndConditions,
@@ -121,9 +128,9 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ConfirmStripePayment,
   DpoPayment,
   ConfirmDpoPayment,
-  PendingReviews: placeholderPage('PendingReviews'),
-  AddReview: placeholderPage('AddReview'),
-  PropertyReviewsDetails: placeholderPage('PropertyReviewsDetails'),
+  PendingReviews,
+  AddReview,
+  PropertyReviewsDetails,
 });
 
 /**

@@ -34,11 +34,18 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   Wishlist: 'wishlist',
   WishlistDetail: 'wishlist-detail',
   PaymentSuccess: 'payment-success',
+  Trips: 'trips',
+  TripDetail: 'trip-detail-loading',
+  PendingReviews: 'pending-reviews',
+  AddReview: 'add-review',
+  PropertyReviewsDetails: 'property-reviews',
 };
 
-/** Built screens that cannot show without their argument: they open the home in their place. */
+/** Built screens that cannot show without their argument or stay: they open the home in their place. */
 const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'SearchResults',
+  'BookingCalendar',
+  'BookingConfirmation',
   'ConfirmStripePayment',
   'DpoPayment',
   'ConfirmDpoPayment',

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Environment } from '../domain/environment';
 import { NotificationData } from '../domain/model/notification-data';
-import { testUser } from '../navigation/testing/fixtures';
+import { testBooking, testUser } from '../navigation/testing/fixtures';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { FakeLocalNotifications } from '../platform/local-notifications/fake';
 import { FakePushMessaging } from '../platform/push-messaging/fake';
@@ -104,6 +104,9 @@ describe('MyApp', () => {
   it('follows the launching message once on return to the foreground, not again after that', async () => {
     const { push, changeTo, runtime } = await renderMyApp(['trips']);
     push.initialMessage = launchingMessage;
+    // A trip of the user's, so that the trip detail keeps its place.
+    runtime.rootState.cache.setBookingsFromUser([testBooking('B1')]);
+    runtime.rootState.cache.setBookingsLoaded(true);
 
     await changeTo('active');
     expect(stackPages().map((page) => page.screen)).toEqual(['tripDetails']);

@@ -18,15 +18,6 @@ const shown = (): string[] =>
 
 /** Each page of the booking, listing, host and profile areas, opened with each form its callers pass. */
 const cases: [string, unknown, string[]][] = [
-  ['tripDetails', { isHost: true, booking }, ['Booking booking-3', 'Host view']],
-  ['tripDetails', { isHost: false, booking }, ['Booking booking-3', 'Guest view']],
-  ['tripDetails', 'booking-3', ['Booking id booking-3']],
-  ['bookingCalendar', undefined, ['Choosing dates']],
-  ['bookingCalendar', 'booking', ['Mode: booking']],
-  ['addReview', apartment, ['Apartment apartment-7']],
-  ['addReview', 'P3', ['Property id P3']],
-  ['propertyReviewsDetails', apartment, ['Apartment apartment-7']],
-  ['propertyReviewsDetails', 'apartment-7', ['Apartment uuid apartment-7']],
   ['chooseLocation', undefined, ['No place given']],
   [
     'chooseLocation',
@@ -45,7 +36,6 @@ const cases: [string, unknown, string[]][] = [
   ['editPersonelInfo', host, ['Reads no route argument']],
   ['sendingEmail', 'host', ['Reads no route argument']],
   ['guestProfile', host, ['Reads no route argument']],
-  ['trips', undefined, ['Reads no route argument']],
 ];
 
 describe('the pages not built yet', () => {
@@ -56,8 +46,6 @@ describe('the pages not built yet', () => {
   });
 
   it.each([
-    ['tripDetails', { booking: 'booking-3' }, ['No booking given']],
-    ['addReview', { uuid: 'P3' }, ['No apartment given']],
     ['hostPropertyDetails', 42, ['No apartment given']],
     ['published', 'apartment-7', ['No listing given']],
   ])('"%s" reads %p, a value of another kind, as no argument', async (route, argument, lines) => {
@@ -74,15 +62,15 @@ describe('the pages not built yet', () => {
 
   it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
-    act(() => void runtime.navigator.push('/trips'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /trips');
+    act(() => void runtime.navigator.push('/guestProfile'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /guestProfile');
     expect(screen.getByTestId('bottom-nav')).toBeTruthy();
   });
 
   it('shows a page built directly without a route name', async () => {
     const { runtime } = await renderAppStack({ stack: ['trips'] });
     act(() => void runtime.navigator.push('login'));
-    act(() => void runtime.navigator.pushPage('PendingReviews'));
+    act(() => void runtime.navigator.pushPage('DeleteRequestReceived'));
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
   });
 });

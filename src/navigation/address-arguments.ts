@@ -90,6 +90,10 @@ const addressFallbacks: { readonly [P in RoutePath]?: RouteNameWithoutArgument }
   '/verifyPin': 'createAccount',
   // The e-mailed code is useless without the address it was sent to.
   '/verifyEmailPin': 'forgetPassword',
+  // A booking is only ever one of the user's trips: the list of them stands in.
+  '/tripDetails': 'trips',
+  // The stays waiting for a review are where a review starts.
+  '/addReview': 'pendingReviews',
 };
 
 export function fallbackFor(path: string): RouteNameWithoutArgument {

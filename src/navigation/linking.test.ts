@@ -39,15 +39,23 @@ describe('addresses of the web build', () => {
     '/details?apartment=',
     '/details?apartment=%20',
     '/details?listing=L1',
-    '/tripDetails',
-    '/tripDetails?apartment=A1',
     '/hostPropertyDetails?booking=B1',
-    '/addReview',
-    '/propertyReviewsDetails?apartment=A1',
     '/searchResults?location=Kigali',
     '/confirmStripePayment',
   ])('%s, a page that needs an argument the address does not give, opens explore instead', (path) => {
     expect(stateForPath(path)).toEqual(opened('explore'));
+  });
+
+  it.each([
+    ['/tripDetails', 'trips'],
+    ['/tripDetails?apartment=A1', 'trips'],
+    ['/addReview', 'pendingReviews'],
+  ])('%s without its id opens the page its rules name instead, %s', (path, screen) => {
+    expect(stateForPath(path)).toEqual(opened(screen));
+  });
+
+  it('/propertyReviewsDetails without an id opens alone, to say it has nothing to show', () => {
+    expect(stateForPath('/propertyReviewsDetails?apartment=A1')).toEqual(opened('propertyReviewsDetails'));
   });
 
   it('/verifyPin without the account being registered opens the registration form instead', () => {

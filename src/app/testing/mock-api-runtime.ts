@@ -7,6 +7,7 @@ import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { FakeFederatedSignIn } from '../../platform/federated-sign-in/fake';
 import { FakePushMessaging } from '../../platform/push-messaging/fake';
 import { ApartmentRepository } from '../../repositories/apartment-repository';
+import { BookingRepository } from '../../repositories/booking-repository';
 import { UserRepository } from '../../repositories/user-repository';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { ApiProvider } from '../../services/api-provider';
@@ -57,6 +58,7 @@ export function setUpMockApiRuntime(): () => MockApiRuntime {
           return new ApiProvider(createHttpClient(), services.get(LocalDataStoreService), settings);
         };
         services.replaceFactoryForTests(WishlistRepository, () => new WishlistRepository(provider()));
+        services.replaceFactoryForTests(BookingRepository, () => new BookingRepository(provider()));
         services.replaceFactoryForTests(
           ApartmentRepository,
           () =>

@@ -36,6 +36,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { FakeHttpClient } from '../../services/http-client-fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
 import { ApartmentRepository } from '../../repositories/apartment-repository';
+import { BookingRepository } from '../../repositories/booking-repository';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { RuntimeProvider } from '../../ui/runtime-context';
 import { AppNavigation } from '../app-stack';
@@ -102,6 +103,7 @@ function registerOfflineRepositories(runtime: Runtime): void {
   const offline = () => new ApiProvider(new FakeHttpClient(), services.get(LocalDataStoreService));
   services.replaceFactoryForTests(WishlistRepository, () => new WishlistRepository(offline()));
   services.replaceFactoryForTests(ReferralRepository, () => new ReferralRepository(offline()));
+  services.replaceFactoryForTests(BookingRepository, () => new BookingRepository(offline()));
   services.replaceFactoryForTests(
     ApartmentRepository,
     () => new ApartmentRepository(offline(), services.get(LocalDataStoreService), runtime.screenEffects),

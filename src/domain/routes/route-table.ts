@@ -152,7 +152,7 @@ export const routeTable = Object.freeze([
   route('/confirmDpoPayment', 'ConfirmDpoPayment', 'framed', takes<string>()),
   route('/pendingReviews', 'PendingReviews'),
   route('/addReview', 'AddReview', 'framed', takes<ApartmentOrId>()),
-  route('/propertyReviewsDetails', 'PropertyReviewsDetails', 'framed', takes<ApartmentOrId>()),
+  route('/propertyReviewsDetails', 'PropertyReviewsDetails', 'framed', mayTake<ApartmentOrId>()),
 ] as const);
 
 type AnyRoute = (typeof routeTable)[number];

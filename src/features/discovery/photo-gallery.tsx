@@ -47,6 +47,8 @@ function Gallery({ images }: { images: readonly string[] }) {
   const screen = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [size, setSize] = useState<Size | null>(null);
+  // While the photo shown is zoomed in, a finger pans it rather than paging.
+  const [zoomed, setZoomed] = useState(false);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -82,12 +84,15 @@ function Gallery({ images }: { images: readonly string[] }) {
             loop={false}
             overscrollEnabled
             onSnapToItem={setCurrentIndex}
+            scrollEnabled={!zoomed}
             // A sideways drag pages; a pinch stays with the photo under it.
             onConfigurePanGesture={(gesture) => {
               gesture.activeOffsetX([-10, 10]);
               gesture.maxPointers(1);
             }}
-            renderItem={({ item, index }) => <ZoomablePhoto url={item} index={index} size={size} />}
+            renderItem={({ item, index }) => (
+              <ZoomablePhoto url={item} index={index} size={size} onZoomedChange={setZoomed} />
+            )}
             testID="gallery-pager"
           />
         )}

@@ -24,9 +24,3 @@ export function zoomLimits(index: number, photo: Size | null, screen: Size): Zoo
   const cover = Math.max(widthRatio, heightRatio) / Math.min(widthRatio, heightRatio);
   return { minScale, maxScale: cover * 4.1 };
 }
-
-/** A scale held within the limits. */
-export function clampScale(scale: number, limits: ZoomLimits): number {
-  'worklet';
-  return Math.min(Math.max(scale, limits.minScale), limits.maxScale);
-}

@@ -1,72 +1,54 @@
+import { Zoomable, ZOOM_TYPE, type ZoomProps } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, type ViewProps } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
-import { clampScale, zoomLimits, type Size } from './zoom-limits';
+import { zoomLimits, type Size } from './zoom-limits';
+
+// The library types its props on a Reanimated type that Reanimated 4 no longer
+// has, which leaves them untyped; these are the ones used here.
+const PhotoZoom: ComponentType<ZoomProps & Pick<ViewProps, 'style' | 'testID'> & { children: ReactNode }> =
+  Zoomable;
 
 export interface ZoomablePhotoProps {
   url: string;
   index: number;
   size: Size;
+  /** Told whether the photo stays zoomed in each time a pinch or a double tap ends. */
+  onZoomedChange: (zoomed: boolean) => void;
 }
 
 /**
  * One photo of the gallery: fitted inside the page at first, pinched between
- * its zoom limits and, once zoomed in, panned; it keeps its zoom while the
- * gallery shows other photos.
+ * its zoom limits and, once zoomed in, panned with one finger or two. It keeps
+ * its zoom when the fingers lift (the library keeps a zoom only with its double
+ * tap on, which zooms in and fits again); a pinch below the fitted size springs
+ * back to it.
  */
-export function ZoomablePhoto({ url, index, size }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ url, index, size, onZoomedChange }: ZoomablePhotoProps) {
   const [photo, setPhoto] = useState<Size | null>(null);
-  const [zoomed, setZoomed] = useState(false);
-  const limits = zoomLimits(index, photo, size);
+  const { minScale, maxScale } = zoomLimits(index, photo, size);
   const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      scale.value = clampScale(savedScale.value * event.scale, limits);
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-      runOnJS(setZoomed)(scale.value > 1);
-    });
-
-  const pan = Gesture.Pan()
-    .enabled(zoomed)
-    .averageTouches(true)
-    .onUpdate((event) => {
-      x.value = savedX.value + event.translationX;
-      y.value = savedY.value + event.translationY;
-    })
-    .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
-    });
-
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
-
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View
-        style={[{ width: size.width, height: size.height }, moved]}
-        testID={`gallery-photo-${index}`}
-      >
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          onLoad={(event) => setPhoto({ width: event.source.width, height: event.source.height })}
-          accessibilityLabel={`Photo ${index + 1}`}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <PhotoZoom
+      minScale={minScale}
+      maxScale={maxScale}
+      scale={scale}
+      isDoubleTapEnabled
+      // When the fingers lift, a photo at or below its fitted size is being fitted again.
+      onInteractionEnd={() => onZoomedChange(scale.value > 1)}
+      onDoubleTap={(zoom) => onZoomedChange(zoom === ZOOM_TYPE.ZOOM_IN)}
+      style={{ width: size.width, height: size.height }}
+      testID={`gallery-photo-${index}`}
+    >
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        onLoad={(event) => setPhoto({ width: event.source.width, height: event.source.height })}
+        accessibilityLabel={`Photo ${index + 1}`}
+      />
+    </PhotoZoom>
   );
 }

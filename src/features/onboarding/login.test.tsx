@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { stackPages, stackScreens } from '../../app/testing/render-app-stack';
 import { Navigation } from '../../domain/model/navigation';
 import { NotificationData } from '../../domain/model/notification-data';
+import { testBooking } from '../../navigation/testing/fixtures';
 import { disabledButtonColor } from '../../ui/forms/custom-button';
 import { colors } from '../../ui/theme/colors';
 import { setUpAccountWorld } from './testing/account-world';
@@ -130,10 +131,13 @@ describe('Login', () => {
   });
 
   it('after signing in without a target follows the stored push target, then forgets it', async () => {
-    const { store } = await world.open({
+    const { store, rootState } = await world.open({
       stack: ['explore', 'login'],
       notificationData: new NotificationData('https://velmora.page.link/tripDetails?booking=booking-7'),
     });
+    // A trip of the user's, so that the trip detail keeps its place.
+    rootState.cache.setBookingsFromUser([testBooking('booking-7')]);
+    rootState.cache.setBookingsLoaded(true);
     type(GUEST.email, GUEST.password);
     fireEvent.press(signInButton());
 

@@ -11,9 +11,9 @@ import {
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import type { MapCoordinate, MapMarker, MapViewProps } from './index';
+import { MAP_PIN } from './map-pin';
 import { movedBy, offsetFromCenter, project } from './web-mercator';
 
-const PIN = require('../../../images/map_marker.png') as number;
 const PIN_WIDTH = 36;
 const PIN_HEIGHT = 48;
 /** Below this many points a press that moved is still a tap. */
@@ -159,7 +159,7 @@ function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
         accessibilityLabel={marker.title}
         testID={`map-marker-${marker.id}`}
       >
-        <Image source={PIN} style={styles.pin} />
+        <Image source={MAP_PIN} style={styles.pin} />
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ import { testUser } from '../../navigation/testing/fixtures';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
-import { BackKeyRoot, CustomLayout, usePageBackHandler } from './custom-layout';
+import { BackKeyRoot, CustomLayout, usePageBackAnswer, usePageBackHandler } from './custom-layout';
 
 let backKey: AndroidBackKey;
 let runtime: Runtime;
@@ -202,5 +202,74 @@ describe("a page's own back handler", () => {
     showError();
     backKey.press();
     expect(heard).toEqual([]);
+  });
+});
+
+describe("a page's own answer to the back key", () => {
+  const Stack = createNativeStackNavigator<AppStackParamList>();
+  const answered: string[] = [];
+
+  function PageWithAnswer() {
+    usePageBackAnswer(() => answered.push('answered'));
+    return <Text>answering page</Text>;
+  }
+
+  function FramedAnswer() {
+    return (
+      <CustomLayout>
+        <PageWithAnswer />
+      </CustomLayout>
+    );
+  }
+
+  function Below() {
+    return <Text>page below</Text>;
+  }
+
+  async function renderPages(routes: string[]) {
+    runtime = createTestRuntime();
+    const { navigator } = runtime;
+    runtime.services.replaceForTests(
+      LocalDataStoreService,
+      new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
+    );
+    await runtime.services.get(LocalDataStoreService).saveUser(signedIn);
+    answered.length = 0;
+    renderWithRuntime(
+      <>
+        <NavigationContainer
+          ref={navigator.ref}
+          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+          onReady={navigator.stackReady}
+          onStateChange={navigator.stackChanged}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name="answering" component={FramedAnswer} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BackKeyRoot />
+      </>,
+      runtime,
+    );
+    await navigatorReady(navigator);
+  }
+
+  it.each([
+    ['alone, where the frame would open "explore"', ['answering']],
+    ['over another page, where the frame would go back', ['below', 'answering']],
+  ])('takes the place of the frame’s rule %s', async (_, routes) => {
+    await renderPages(routes);
+    backKey.press();
+    expect(answered).toEqual(['answered']);
+    expect(stackScreens()).toEqual(routes);
+  });
+
+  it('only closes a showing message bar', async () => {
+    await renderPages(['answering']);
+    showError();
+    backKey.press();
+    expect(answered).toEqual([]);
+    expect(runtime.snackBar.getState().snackBar?.phase).toBe('leaving');
   });
 });

@@ -13,6 +13,8 @@ type NestedBackHandler = () => void;
 
 interface BackKeyChain {
   add(handler: NestedBackHandler): () => void;
+  /** Puts the page's own answer in place of the frame's rule; returns the function that gives it back. */
+  claim(answer: () => void): () => void;
 }
 
 const BackKeyChainContext = createContext<BackKeyChain | null>(null);
@@ -61,8 +63,12 @@ function frameBackRule({ navigator, services, exitDialog }: UiRuntime): boolean 
 /** One frame's place in the chain: its rule, then the handlers inside it when the rule went back a page. */
 class FrameNode implements BackKeyChain {
   private nested: NestedBackHandler[] = [];
+  private answer: (() => void) | null = null;
 
-  constructor(private readonly runtime: UiRuntime) {}
+  constructor(
+    private readonly runtime: UiRuntime,
+    private readonly outer: BackKeyChain | null,
+  ) {}
 
   add(handler: NestedBackHandler): () => void {
     this.nested = [...this.nested, handler];
@@ -71,10 +77,29 @@ class FrameNode implements BackKeyChain {
     };
   }
 
+  claim(answer: () => void): () => void {
+    // The outermost frame hears the key first, so the claim goes there.
+    if (this.outer !== null) return this.outer.claim(answer);
+    this.answer = answer;
+    return () => {
+      if (this.answer === answer) this.answer = null;
+    };
+  }
+
   readonly handle = (): void => {
+    if (this.answer !== null) {
+      answerInstead(this.runtime, this.answer);
+      return;
+    }
     if (!frameBackRule(this.runtime)) return;
     for (const handler of [...this.nested]) handler();
   };
+}
+
+/** A page's own answer: a showing message bar is only closed, as the frame's rule does; otherwise the answer runs. */
+function answerInstead({ snackBar }: UiRuntime, answer: () => void): void {
+  if (snackBar.closeSnackBar()) return;
+  answer();
 }
 
 /**
@@ -88,7 +113,7 @@ class FrameNode implements BackKeyChain {
 export function CustomLayout({ children }: { children: ReactNode }) {
   const outer = useContext(BackKeyChainContext);
   const runtime = useRuntime();
-  const [node] = useState(() => new FrameNode(runtime));
+  const [node] = useState(() => new FrameNode(runtime, outer));
 
   useEffect(() => (outer === null ? undefined : outer.add(node.handle)), [outer, node]);
 
@@ -125,6 +150,28 @@ export function usePageBackHandler(handler: () => void): void {
 
   useEffect(() => (frame === null ? undefined : frame.add(run)), [frame, run]);
   useBackKeyOwner(run, frame === null);
+}
+
+/**
+ * A page's one answer to the back key, in place of the frame's rule, for a
+ * page whose own back control does something other than go back a page (a
+ * fallback page when nothing lies below, a page it returns to by name). The
+ * key then does what the control does, once: never the frame's pop and then
+ * the page's own step. A showing message bar is still only closed. On a page
+ * without the frame it takes the key the same way.
+ */
+export function usePageBackAnswer(answer: () => void): void {
+  const frame = useContext(BackKeyChainContext);
+  const runtime = useRuntime();
+  const latest = useRef(answer);
+  useEffect(() => {
+    latest.current = answer;
+  });
+  const run = useCallback(() => latest.current(), []);
+
+  useFocusEffect(useCallback(() => (frame === null ? undefined : frame.claim(run)), [frame, run]));
+  const runAlone = useCallback(() => answerInstead(runtime, run), [runtime, run]);
+  useBackKeyOwner(runAlone, frame === null);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Runtime } from '../../app/runtime';
+import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
+import {
+  createTestRuntime,
+  renderAppStack,
+  stackPages,
+  type StackEntry,
+} from '../../app/testing/render-app-stack';
+import { waitUntil } from '../../app/testing/wait-until';
+import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { NO_PENDING_REVIEWS_TEXT, PENDING_REVIEWS_HINT } from './pending-reviews';
+
+const mockApi = setUpMockApiRuntime();
+const PROFILE = '/api/v1/auth/user/profile';
+const GUEST = 'guest@velmora.test';
+const HOST = 'host@velmora.test';
+const GARDEN_STAY = '2b8f5d6c-3e4a-4f9b-8c21-6d7e8f9a0b02';
+const GARDEN_ROOM = 'af654f1f-edb3-5605-92df-1478aab0d273';
+
+let runtime: Runtime;
+
+async function openPendingReviews(email = GUEST, stack: StackEntry[] = ['guestProfile', 'pendingReviews']) {
+  runtime = createTestRuntime();
+  mockApi().wire(runtime);
+  await renderAppStack({ runtime, user: mockApi().seedUser(email), stack });
+}
+
+const loaded = () =>
+  waitUntil(() => screen.queryByTestId('pending-reviews-loading') === null, 'the refreshed profile');
+const profilesAsked = () => mockApi().server.requests.find('GET', PROFILE).length;
+
+function gardenRoomRecord() {
+  const record = mockApi().server.store.apartments.find((apartment) => apartment.uuid === GARDEN_ROOM);
+  if (record === undefined) throw new Error('The seed has no garden room');
+  return record;
+}
+
+describe('PendingReviews', () => {
+  it('refreshes the profile with a spinner, then lists the stays waiting for a review', async () => {
+    await openPendingReviews();
+    expect(screen.getByTestId('pending-reviews-loading')).toBeTruthy();
+    await loaded();
+    expect(profilesAsked()).toBe(1);
+    expect(screen.getByRole('header', { name: 'Pending Reviews' })).toBeTruthy();
+
+    const card = within(screen.getByTestId(`pending-review-${GARDEN_STAY}`));
+    expect(card.getByText('Garden room in Kimihurura')).toBeTruthy();
+    expect(card.getByText('Booked on: 21 Sep 2026')).toBeTruthy();
+    expect(card.getByText('Leave a review')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^pending-review-(?!star)/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rated stay shows its star, rating and reviews', undefined, '4', '1 review'],
+    ['an unrated stay shows only its count', [], null, '0 review'],
+  ])('%s', async (_, reviews, rating, count) => {
+    if (reviews !== undefined) gardenRoomRecord().reviews = reviews;
+    await openPendingReviews();
+    await loaded();
+    const card = within(screen.getByTestId(`pending-review-${GARDEN_STAY}`));
+    expect(card.queryByTestId('pending-review-star') !== null).toBe(rating !== null);
+    if (rating !== null) expect(card.getByText(rating)).toBeTruthy();
+    expect(card.getByText(count)).toBeTruthy();
+  });
+
+  it('opens the review form with the stay’s apartment', async () => {
+    await openPendingReviews();
+    await loaded();
+    fireEvent.press(screen.getByTestId(`pending-review-${GARDEN_STAY}`));
+    const top = stackPages(runtime).at(-1);
+    expect(top?.routeName).toBe('addReview');
+    expect(top?.argument).toEqual(expect.objectContaining({ uuid: GARDEN_ROOM }));
+  });
+
+  it('refreshes the profile again on a pull', async () => {
+    await openPendingReviews();
+    await loaded();
+    act(() => screen.getByTestId('pending-reviews-list').props.refreshControl.props.onRefresh());
+    await waitUntil(() => profilesAsked() === 2, 'the second refresh');
+  });
+
+  it('tells a user without stays to review how reviews come, and leads home', async () => {
+    await openPendingReviews(HOST);
+    await loaded();
+    expect(screen.getByText(NO_PENDING_REVIEWS_TEXT)).toBeTruthy();
+    expect(screen.getByText(PENDING_REVIEWS_HINT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to home'));
+    expect(stackPages(runtime).map((page) => page.routeName)).toEqual(['guestProfile', 'explore']);
+  });
+});
+
+describe('PendingReviews back, by the arrow and by the back key alike', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(
+    (['the arrow', 'the back key'] as const).flatMap(
+      (press) =>
+        [
+          [press, 'goes back to the page below', ['guestProfile', 'pendingReviews'], ['guestProfile']],
+          [press, 'opens the profile in its place when alone', ['pendingReviews'], ['guestProfile']],
+          [
+            press,
+            'opens the profile in its place when shown directly',
+            [{ page: 'PendingReviews' }],
+            ['guestProfile'],
+          ],
+        ] as [string, string, StackEntry[], string[]][],
+    ),
+  )('by %s %s', async (press, _, stack, after) => {
+    const backKey = installAndroidBackKey();
+    await openPendingReviews(GUEST, stack);
+    await loaded();
+    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
+    else backKey.press();
+    expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+});

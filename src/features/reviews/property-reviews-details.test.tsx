@@ -1,0 +1,182 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Runtime } from '../../app/runtime';
+import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
+import {
+  createTestRuntime,
+  renderAppStack,
+  stackPages,
+  type StackEntry,
+} from '../../app/testing/render-app-stack';
+import { waitUntil } from '../../app/testing/wait-until';
+import { Apartment } from '../../domain/model/apartment';
+import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { REVIEWS_LOAD_ERROR_TEXT } from './property-reviews-details';
+
+const mockApi = setUpMockApiRuntime();
+const DETAILS = '/api/v1/apartment/get';
+const GUEST = 'guest@velmora.test';
+const GARDEN_ROOM = 'af654f1f-edb3-5605-92df-1478aab0d273';
+
+let runtime: Runtime;
+
+async function openReviews(argument: unknown, below: StackEntry[] = ['explore']) {
+  runtime = createTestRuntime();
+  mockApi().wire(runtime);
+  await renderAppStack({
+    runtime,
+    user: mockApi().seedUser(GUEST),
+    stack: [...below, { name: 'propertyReviewsDetails', argument }],
+  });
+}
+
+/** The apartment as the back end sends it, as the property page hands it over. */
+async function apartmentRecord(uuid: string): Promise<Apartment> {
+  const reply = await fetch(`${mockApi().server.baseUrl}/apartment/get?uuid=${uuid}`);
+  const { data } = (await reply.json()) as { data: unknown };
+  return Apartment.fromJson(data);
+}
+
+function gardenRoomRecord() {
+  const record = mockApi().server.store.apartments.find((apartment) => apartment.uuid === GARDEN_ROOM);
+  if (record === undefined) throw new Error('The seed has no garden room');
+  return record;
+}
+
+/** The garden room's one review given `count` times, with the ratings given. */
+function reviewsRated(ratings: number[]) {
+  const [seed] = gardenRoomRecord().reviews;
+  gardenRoomRecord().reviews = ratings.map((rating, index) => ({
+    ...seed,
+    reviewer: `reviewer-${index}`,
+    reviewer_name: `Reviewer ${index + 1}`,
+    rating,
+  }));
+}
+
+const detailsAsked = () => mockApi().server.requests.find('GET', DETAILS).length;
+const waited = () => waitUntil(() => screen.queryByTestId('reviews-loading') === null, 'the page body');
+const panel = () => within(screen.getByTestId('ratings-panel'));
+const barWidth = (value: string) =>
+  StyleSheet.flatten(screen.getByTestId(`rating-bar-${value}`).props.style).width;
+
+describe('PropertyReviewsDetails by its argument', () => {
+  it('shows a property handed over after its short wait, without a request', async () => {
+    const apartment = await apartmentRecord(GARDEN_ROOM);
+    const asked = detailsAsked();
+    await openReviews(apartment);
+    expect(screen.getByTestId('reviews-loading')).toBeTruthy();
+    await waited();
+    expect(detailsAsked()).toBe(asked);
+    expect(screen.getByRole('header', { name: 'Rate & Review' })).toBeTruthy();
+    expect(screen.getByText('Garden room in Kimihurura')).toBeTruthy();
+    expect(screen.getByText('Ratings')).toBeTruthy();
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.getAllByTestId('review-card')).toHaveLength(1);
+  });
+
+  it('loads a property by its id, with the newest review first', async () => {
+    reviewsRated([4, 5]);
+    gardenRoomRecord().reviews[0].review = 'Lovely garden';
+    await openReviews(GARDEN_ROOM, []);
+    await waited();
+    expect(mockApi().server.requests.last('GET', DETAILS)?.query.uuid).toBe(GARDEN_ROOM);
+    const cards = screen.getAllByTestId('review-card');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText('Lovely garden')).toBeTruthy();
+    expect(panel().getByText('4.5/5')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, (() => void) | null]>([
+    [
+      'a failed request',
+      GARDEN_ROOM,
+      () => mockApi().server.faults.add({ method: 'GET', path: DETAILS, status: 500, body: {} }),
+    ],
+    [
+      'a reply that is no apartment',
+      GARDEN_ROOM,
+      () =>
+        mockApi().server.faults.add({ method: 'GET', path: DETAILS, status: 200, body: { data: 'none' } }),
+    ],
+    ['no argument at all', undefined, null],
+  ])('shows the error text under a working back arrow after %s', async (_, argument, fault) => {
+    fault?.();
+    await openReviews(argument, ['guestProfile']);
+    await waited();
+    expect(screen.getByText(REVIEWS_LOAD_ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackPages(runtime).map((page) => page.routeName)).toEqual(['guestProfile']);
+  });
+});
+
+describe('PropertyReviewsDetails ratings', () => {
+  it.each<[string, string, string, number[]]>([
+    ['no rating yet', '0/5', 'No rating', []],
+    ['one rating', '4/5', '1 rating', [4]],
+    ['twelve ratings', '4.3/5', '12 ratings', [5, 5, 5, 5, 5, 5, 4, 4, 4, 4, 3, 2]],
+  ])('with %s shows %s and %s', async (_, outOfFive, count, ratings) => {
+    reviewsRated(ratings);
+    await openReviews(GARDEN_ROOM);
+    await waited();
+    expect(panel().getByText(outOfFive)).toBeTruthy();
+    expect(panel().getByText(count)).toBeTruthy();
+  });
+
+  it('gives each star value its count and a bar filled to its share', async () => {
+    reviewsRated([5, 5, 5, 4]);
+    await openReviews(GARDEN_ROOM);
+    await waited();
+    expect(within(screen.getByTestId('rating-line-5')).getByText('(3)')).toBeTruthy();
+    expect(barWidth('5')).toBe('75%');
+    expect(barWidth('4')).toBe('25%');
+    expect(barWidth('1')).toBe('0%');
+  });
+
+  it('fills every bar to 1 % when there are no ratings, and lists no reviews', async () => {
+    reviewsRated([]);
+    await openReviews(GARDEN_ROOM);
+    await waited();
+    expect(barWidth('5')).toBe('1%');
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.queryAllByTestId('review-card')).toEqual([]);
+  });
+
+  it('fills the stars of the panel to the rating, a part of a star in part', async () => {
+    reviewsRated([4, 3]);
+    await openReviews(GARDEN_ROOM);
+    await waited();
+    expect(screen.getByTestId('fractional-stars').props.accessibilityLabel).toBe('3.5 of 5 stars');
+  });
+});
+
+describe('PropertyReviewsDetails ways out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the property page from the card', async () => {
+    await openReviews(GARDEN_ROOM);
+    await waited();
+    fireEvent.press(screen.getByLabelText('Garden room in Kimihurura'));
+    const top = stackPages(runtime).at(-1);
+    expect([top?.routeName, top?.argument]).toEqual(['details', { apartmentId: GARDEN_ROOM, isHost: false }]);
+  });
+
+  it.each(
+    (['the arrow', 'the back key'] as const).flatMap(
+      (press) =>
+        [
+          [press, 'goes back to the page below', ['explore', 'wishlist'], ['explore', 'wishlist']],
+          [press, 'opens the profile in its place when alone', [], ['guestProfile']],
+        ] as [string, string, StackEntry[], string[]][],
+    ),
+  )('by %s %s', async (press, _, below, after) => {
+    const backKey = installAndroidBackKey();
+    await openReviews(GARDEN_ROOM, below);
+    await waited();
+    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
+    else backKey.press();
+    expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+});

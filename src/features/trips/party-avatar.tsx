@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { initialOf } from '../../ui/property-widgets/review-card';
+import { getwhitestyle } from '../../ui/text-styles';
+import { colors } from '../../ui/theme/colors';
+
+export interface PartyAvatarProps {
+  /** Whose first letter shows when there is no picture; a person icon when it is empty. */
+  readonly name: string;
+  /** The picture's address; empty for none. */
+  readonly picture: string;
+  readonly size?: number;
+  readonly testID?: string;
+}
+
+/** The other party of a booking: their picture in a circle, else a brand-blue circle with their initial. */
+export function PartyAvatar({ name, picture, size = 40, testID = 'party-avatar' }: PartyAvatarProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (picture !== '') {
+    return (
+      <Image
+        source={{ uri: picture }}
+        style={[styles.picture, circle]}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        testID={`${testID}-picture`}
+      />
+    );
+  }
+  const initial = initialOf(name);
+  return (
+    <View style={[styles.initial, circle]} testID={`${testID}-initial`}>
+      {initial === '' ? (
+        <MaterialIcons name="person" size={size * 0.6} color={colors.white} testID={`${testID}-person`} />
+      ) : (
+        <Text style={getwhitestyle(16, 500)}>{initial}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: '#D9D9D9' },
+  initial: { backgroundColor: colors.brandBlue, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,163 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Booking } from '../../domain/model/booking';
+import { BookingRepository } from '../../repositories/booking-repository';
+import { UserRepository } from '../../repositories/user-repository';
+import { BottomNav } from '../../ui/bottom-nav/bottom-nav';
+import { CircularProgress } from '../../ui/feedback/circular-progress';
+import { useObservable } from '../../ui/hooks/use-observable';
+import { PageBody } from '../../ui/page/page-body';
+import { PageHeader } from '../../ui/page/page-header';
+import { useRuntime } from '../../ui/runtime-context';
+import { getLightBlackstyle } from '../../ui/text-styles';
+import { colors } from '../../ui/theme/colors';
+import { TripCard } from './trip-card';
+import { NoBookings, NoPreviousBookings } from './trips-empty';
+import { TripsTabBar } from './trips-tab-bar';
+import { chooseTripsView, type TripsView } from './trips-view';
+
+interface TripListProps {
+  readonly bookings: readonly Booking[];
+  readonly isHost: boolean;
+  readonly onRefresh: () => void;
+  readonly header?: ReactElement;
+  readonly testID: string;
+}
+
+function TripList({ bookings, isHost, onRefresh, header, testID }: TripListProps) {
+  const { navigator } = useRuntime();
+  return (
+    <FlashList
+      data={bookings}
+      keyExtractor={(booking) => booking.uuid}
+      renderItem={({ item }) => (
+        <TripCard
+          booking={item}
+          isHost={isHost}
+          onOpen={() => void navigator.push('tripDetails', { isHost, booking: item })}
+        />
+      )}
+      ListHeaderComponent={header}
+      refreshing={false}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+function MyTripsHeading() {
+  return (
+    <Text style={[getLightBlackstyle(16, 700), styles.heading]} accessibilityRole="header">
+      My Trips
+    </Text>
+  );
+}
+
+/**
+ * The user's bookings as the cache holds them: the trips they made, and for a
+ * host whose properties guests have booked, those bookings in a tab of their
+ * own. The screen loads the lists when they are not loaded yet, and a pull
+ * loads them again.
+ */
+export function Trips() {
+  const { services, rootState } = useRuntime();
+  const cache = useObservable(rootState.cache);
+  const screen = useWindowDimensions();
+  const bookings = services.get(BookingRepository);
+  const [view, setView] = useState<TripsView>('single');
+  const [tab, setTab] = useState(0);
+  // The cache clears its loading flag without telling anyone, after its last
+  // notification: each finished load redraws the screen once more.
+  const [, setLoads] = useState(0);
+  const shown = useRef(true);
+
+  const loaded = () => {
+    if (shown.current) setLoads((count) => count + 1);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const user = services.get(UserRepository).getSavedUser();
+    void bookings.loadBookings(rootState).finally(() => {
+      if (!shown.current) return;
+      setView(chooseTripsView(user, rootState.cache.bookingsToUser));
+      loaded();
+    });
+    return () => {
+      shown.current = false;
+    };
+    // Once per opening: a redraw never loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    cache.setBookingsLoaded(false);
+    void bookings.loadBookings(rootState).finally(loaded);
+  };
+
+  let body: ReactElement;
+  if (cache.isLoadingBooking || !cache.bookingsLoaded) {
+    body = (
+      <View style={styles.centre} testID="trips-loading">
+        <CircularProgress strokeWidth={4} />
+      </View>
+    );
+  } else if (view === 'single') {
+    body =
+      cache.bookingsFromUser.length === 0 ? (
+        <NoBookings />
+      ) : (
+        <TripList
+          bookings={cache.bookingsFromUser}
+          isHost={false}
+          onRefresh={refresh}
+          header={<MyTripsHeading />}
+          testID="my-trips-list"
+        />
+      );
+  } else if (tab === 0) {
+    body = (
+      <TripList bookings={cache.bookingsToUser} isHost onRefresh={refresh} testID="guest-reservations-list" />
+    );
+  } else {
+    body =
+      cache.bookingsFromUser.length === 0 ? (
+        <NoPreviousBookings />
+      ) : (
+        <TripList
+          bookings={cache.bookingsFromUser}
+          isHost={false}
+          onRefresh={refresh}
+          testID="my-trips-list"
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageBody
+        header={
+          <>
+            <PageHeader title="Bookings" leading={<View />} style={{ height: screen.height * 0.07 }} />
+            {view === 'tabbed' && <TripsTabBar selected={tab} onSelect={setTab} />}
+          </>
+        }
+        edges={['top', 'left', 'right']}
+        testID="trips"
+      >
+        {body}
+      </PageBody>
+      <BottomNav showBadge={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 10, paddingBottom: 16 },
+  heading: { textAlign: 'center', marginBottom: 12 },
+});
