@@ -144,6 +144,22 @@ describe('the card and DPO checkout pages', () => {
     },
   );
 
+  it('answers the page’s own script with the return address, so that a frame adds no history', async () => {
+    const { id, page } = await book('stripe');
+    const post = (action: string, fields: Record<string, string>) =>
+      fetch(`${server.url}/checkout/card/${action}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    expect(await (await fetch(page)).text()).toContain('window.location.replace(reply.location)');
+
+    const paid = await post('pay', { booking: id, redirect_url: `${SITE}/payment` });
+    expect([paid.status, await paid.json()]).toEqual([200, { location: `${SITE}/payment?booking=${id}` }]);
+    const spent = await post('cancel', { booking: id, back_url: `${SITE}/cancel` });
+    expect([spent.status, await spent.json()]).toEqual([409, { message: LINK_INVALID }]);
+  });
+
   it('cancels no booking that is paid', async () => {
     const { id, page } = await book('stripe');
     await press(page, 'Pay');

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Reply } from '../reply';
+import { json, type Reply } from '../reply';
 import type { ApiRequest, Router } from '../router';
 import type { BookingPaymentRecord, BookingRecord, Store } from '../store';
 
@@ -157,14 +157,52 @@ function checkoutPage(
     ${fields}${hidden('back_url', returnPages.back)}
     <button class="cancel" type="submit">Cancel</button>
   </form>
-  <p class="note">A test checkout of this server: nothing is charged.</p>
+  <p class="note" id="status">A test checkout of this server: nothing is charged.</p>
 </main>
-</div>`,
+</div>
+<script>${STEP_SCRIPT}</script>`,
   );
 }
 
-function redirect(location: string): Reply {
-  return { status: 303, headers: { Location: location }, body: '' };
+/**
+ * The page's buttons post their form with a script and then replace the page
+ * by the return page, so that a checkout shown in a frame adds no entry to the
+ * browser's history (the app's own back and forth rely on it). Without
+ * scripts the forms post as they are and the server redirects.
+ */
+const STEP_SCRIPT = `(function () {
+  var forms = document.querySelectorAll('form');
+  forms.forEach(function (form) {
+    form.addEventListener('submit', function (event) {
+      event.preventDefault();
+      forms.forEach(function (each) { each.querySelector('button').disabled = true; });
+      fetch(form.action, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: new URLSearchParams(new FormData(form)).toString()
+      }).then(function (reply) { return reply.json(); }).then(function (reply) {
+        if (typeof reply.location === 'string') { window.location.replace(reply.location); return; }
+        throw new Error(reply.message);
+      }).catch(function () {
+        document.getElementById('status').textContent = 'The payment could not be made.';
+        forms.forEach(function (each) { each.querySelector('button').disabled = false; });
+      });
+    });
+  });
+})();`;
+
+const wantsJson = (req: ApiRequest): boolean => (req.headers.accept ?? '').includes('application/json');
+
+/** Where a step of the checkout leads: a redirect for a form, the address for the page's script. */
+function goTo(req: ApiRequest, location: string): Reply {
+  return wantsJson(req)
+    ? json(200, { location })
+    : { status: 303, headers: { Location: location }, body: '' };
+}
+
+/** A refused step: its page for a form, its message for the page's script. */
+function refused(req: ApiRequest, reply: Reply): Reply {
+  return wantsJson(req) ? json(reply.status, { message: LINK_INVALID }) : reply;
 }
 
 /** The fields of a posted form. */
@@ -199,16 +237,17 @@ function checkoutRoutesOf(router: Router, kind: CheckoutKind): void {
   router.post(`/checkout/${kind}/pay`, (req) => {
     const form = formOf(req);
     const redirectTo = form.get('redirect_url') ?? '';
-    if (!isWebAddress(redirectTo)) return invalid(400, 'Its return page is missing.');
+    if (!isWebAddress(redirectTo)) return refused(req, invalid(400, 'Its return page is missing.'));
     const checkout = checkoutOf(req.store, kind, form.get('booking') ?? '', form.get('token'));
-    if (isReply(checkout)) return checkout;
+    if (isReply(checkout)) return refused(req, checkout);
     if (kind === 'card') {
       // The card provider tells the back end itself: the booking is paid now.
       checkout.payment.paid = true;
-      return redirect(withQuery(redirectTo, { booking: checkout.booking.uuid }));
+      return goTo(req, withQuery(redirectTo, { booking: checkout.booking.uuid }));
     }
     // DPO's payment is confirmed by the app afterwards, with the transaction token.
-    return redirect(
+    return goTo(
+      req,
       withQuery(redirectTo, {
         TransID: String(randomInt(10_000_000, 100_000_000)),
         CompanyRef: checkout.booking.uuid,
@@ -220,11 +259,11 @@ function checkoutRoutesOf(router: Router, kind: CheckoutKind): void {
   router.post(`/checkout/${kind}/cancel`, (req) => {
     const form = formOf(req);
     const back = form.get('back_url') ?? '';
-    if (!isWebAddress(back)) return invalid(400, 'Its return page is missing.');
+    if (!isWebAddress(back)) return refused(req, invalid(400, 'Its return page is missing.'));
     const checkout = checkoutOf(req.store, kind, form.get('booking') ?? '', form.get('token'));
-    if (isReply(checkout)) return checkout;
+    if (isReply(checkout)) return refused(req, checkout);
     cancelBooking(req.store, checkout.booking);
-    return redirect(back);
+    return goTo(req, back);
   });
 }
 
