@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { MockApi } from '../../../../mock-api/server';
 import { setUpMockApiRuntime } from '../../../app/testing/mock-api-runtime';
 import {
@@ -138,8 +140,6 @@ export function setUpPaymentWorld(): () => PaymentWorld {
         );
 
         const guest = seedUser(GUEST);
-        guest.setUsedWallet(credit);
-        guest.setUsedCouponAmount(couponAmount);
         const { reservation } = runtime.rootState;
         reservation.setApartment(loft);
         reservation.setCheckIn(new Date(2027, 4, 1, 14, 0));
@@ -152,6 +152,11 @@ export function setUpPaymentWorld(): () => PaymentWorld {
           runtime,
           user: seedUser(GUEST),
           stack: stack ?? ['bookingConfirmation'],
+        });
+        // Applied as the confirmation's own controls apply them, once it shows (it starts from none).
+        act(() => {
+          guest.setUsedWallet(credit);
+          guest.setUsedCouponAmount(couponAmount);
         });
         return { ...opened, guest };
       },
