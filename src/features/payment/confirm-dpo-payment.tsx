@@ -26,8 +26,7 @@ import { useExploreInstead } from './use-explore-instead';
  */
 export function ConfirmDpoPayment() {
   const returnAddress = readPaymentPageArgument(usePageArgument('confirmDpoPayment'));
-  const runtime = useRuntime();
-  const { nextTurn, services, snackBar } = runtime;
+  const { nextTurn, services, snackBar } = useRuntime();
   const back = useBackToConfirmation();
   const { reservation } = useRootState();
   const [bookingId] = useState(() => bookingIdOf(reservation));
