@@ -65,6 +65,16 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// The web view is a native view: under jest it is a plain View that keeps the props it was given,
+// so that a test can read the page's settings and fire its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Maps: the vendor's map view draws natively. Under jest its views are plain Views that keep
 // the props they were given, so a test reads what the app asked of the map and fires its events.
 jest.mock('react-native-maps', () => {

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingPaymentRoutes } from './booking-payments';
 import { bookingRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
+import { checkoutPageRoutes } from './checkout-pages';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
 import { rateRoutes } from './rates';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   rateRoutes,
   placesRoutes,
   checkoutRoutes,
+  checkoutPageRoutes,
   authRoutes,
   socialRoutes,
 ];

@@ -33,6 +33,7 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyDetails: 'property-details',
   Wishlist: 'wishlist',
   WishlistDetail: 'wishlist-detail',
+  PaymentSuccess: 'payment-success',
   Trips: 'trips',
   TripDetail: 'trip-detail-loading',
   PendingReviews: 'pending-reviews',
@@ -45,6 +46,9 @@ const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'SearchResults',
   'BookingCalendar',
   'BookingConfirmation',
+  'ConfirmStripePayment',
+  'DpoPayment',
+  'ConfirmDpoPayment',
 ]);
 
 describe('the app stack', () => {

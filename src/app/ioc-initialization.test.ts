@@ -25,6 +25,7 @@ import { NotificationService } from '../services/notification-service';
 import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { FakeMaps } from '../platform/maps/fake';
+import { FakeWebPage } from '../platform/web-page/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -51,6 +52,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
     createImagePicker: () => new FakeImagePicker(),
     createMaps: () => new FakeMaps(),
+    createWebPage: () => new FakeWebPage(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -96,6 +98,7 @@ describe('iocInitialization', () => {
       'PlaceAutocomplete',
       'ImagePicker',
       'Maps',
+      'WebPage',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

@@ -25,6 +25,8 @@ import { type CreatePlaceAutocomplete, PlaceAutocomplete } from '../platform/pla
 import { createPlaceAutocomplete } from '../platform/place-autocomplete/place-autocomplete';
 import { type CreateMaps, Maps } from '../platform/maps';
 import { createMaps } from '../platform/maps/maps';
+import { type CreateWebPage, WebPage } from '../platform/web-page';
+import { createWebPage } from '../platform/web-page/web-page';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -67,6 +69,7 @@ export interface IocPlatform {
   createPlaceAutocomplete: CreatePlaceAutocomplete;
   createImagePicker: CreateImagePicker;
   createMaps: CreateMaps;
+  createWebPage: CreateWebPage;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -88,6 +91,7 @@ const devicePlatform: IocPlatform = {
   createPlaceAutocomplete,
   createImagePicker,
   createMaps,
+  createWebPage,
   pageOrigin,
 };
 
@@ -121,6 +125,7 @@ const devicePlatform: IocPlatform = {
  *  20 PlaceAutocomplete       the place predictions of the search card and the wizard
  *  21 ImagePicker             the photo library, for the profile picture
  *  22 Maps                    the map view of the property page, the wizard and the host's pages
+ *  23 WebPage                 the web view of the card and DPO checkout pages
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -222,4 +227,5 @@ export async function iocInitialization(
   register(PlaceAutocomplete, platform.createPlaceAutocomplete);
   register(ImagePicker, platform.createImagePicker);
   register(Maps, platform.createMaps);
+  register(WebPage, platform.createWebPage);
 }

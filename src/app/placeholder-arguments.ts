@@ -6,7 +6,6 @@ import {
   readChooseLocationArgument,
   readHostProfileArgument,
   readHostPropertyDetailsArgument,
-  readPaymentPageArgument,
   readPublishedArgument,
   readReservationDetailArgument,
   readUploadDocumentArgument,
@@ -22,18 +21,6 @@ export type ArgumentDescriber = (argument: unknown, savedUser: () => Authenticat
 
 const readsNone: ArgumentDescriber = () => ['Reads no route argument'];
 
-/** A web address without its query: return pages carry payment tokens there. */
-function addressWithoutQuery(text: string): string {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:'
-      ? `${url.origin}${url.pathname}`
-      : url.protocol;
-  } catch {
-    return 'not a web address';
-  }
-}
-
 const apartmentOrId =
   (read: (argument: unknown) => RecordOrId<Apartment>, idLabel: string): ArgumentDescriber =>
   (argument) => {
@@ -43,18 +30,8 @@ const apartmentOrId =
     return ['No apartment given'];
   };
 
-const address =
-  (label: string): ArgumentDescriber =>
-  (argument) => {
-    const text = readPaymentPageArgument(argument);
-    return text === null ? [`No ${label.toLowerCase()} given`] : [`${label}: ${addressWithoutQuery(text)}`];
-  };
-
 /** Pages of the booking, listing, host and profile areas that read an argument. */
 const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
-  ConfirmStripePayment: address('Checkout page'),
-  DpoPayment: address('Checkout page'),
-  ConfirmDpoPayment: address('Return page'),
   ChooseLocation: (argument) => {
     const location = readChooseLocationArgument(argument);
     if (location === null) return ['No place given'];

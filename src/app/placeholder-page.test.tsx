@@ -18,17 +18,6 @@ const shown = (): string[] =>
 
 /** Each page of the booking, listing, host and profile areas, opened with each form its callers pass. */
 const cases: [string, unknown, string[]][] = [
-  [
-    'confirmStripePayment',
-    'https://pay.example/checkout/cs_1?session=s3cr3t',
-    ['Checkout page: https://pay.example/checkout/cs_1'],
-  ],
-  ['dpoPayment', 'https://dpo.example/pay?ID=77', ['Checkout page: https://dpo.example/pay']],
-  [
-    'confirmDpoPayment',
-    'https://velmora.example/payment?TransactionToken=T1',
-    ['Return page: https://velmora.example/payment'],
-  ],
   ['chooseLocation', undefined, ['No place given']],
   [
     'chooseLocation',

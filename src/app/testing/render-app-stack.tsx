@@ -20,6 +20,8 @@ import { FakeAppVersion } from '../../platform/app-version/fake';
 import { PlaceAutocomplete } from '../../platform/place-autocomplete';
 import { Maps } from '../../platform/maps';
 import { FakeMaps } from '../../platform/maps/fake';
+import { WebPage } from '../../platform/web-page';
+import { FakeWebPage } from '../../platform/web-page/fake';
 import { FakePlaceAutocomplete } from '../../platform/place-autocomplete/fake';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
@@ -131,6 +133,7 @@ export function createTestRuntime(options: RuntimeOptions = {}): Runtime {
   runtime.services.replaceFactoryForTests(UrlLauncher, () => new FakeUrlLauncher());
   runtime.services.replaceFactoryForTests(PlaceAutocomplete, () => new FakePlaceAutocomplete());
   runtime.services.replaceFactoryForTests(Maps, () => new FakeMaps());
+  runtime.services.replaceFactoryForTests(WebPage, () => new FakeWebPage());
   registerOfflineRepositories(runtime);
   lastTestRuntime = runtime;
   return runtime;
