@@ -65,7 +65,6 @@ const contractDescribers: Partial<Record<ScreenName, ArgumentDescriber>> = {
 
 /** The pages of those areas that read no argument (some callers pass one, which they ignore). */
 const readingNone: readonly ScreenName[] = [
-  'PaymentSuccess',
   'UpdateCalendar',
   'EnterAddress',
   'ChoosePropertyType',
