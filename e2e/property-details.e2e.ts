@@ -62,7 +62,9 @@ async function openGallery(page: Page) {
   const counter = page.getByTestId('gallery-counter');
   await counter.waitFor();
   await expect(counter.textContent()).resolves.toBe('1/4');
-  // The pager takes its size from the page once it is laid out.
+  // The pager takes its size from the page once it is laid out, then draws its photos and
+  // attaches its gestures: a swipe before that moves nothing.
+  await page.getByTestId('gallery-photo-0').waitFor();
   await page.waitForTimeout(500);
   return counter;
 }
