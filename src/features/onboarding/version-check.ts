@@ -1,4 +1,7 @@
-import { compare, parse, type SemVer } from 'semver';
+// Only the two functions used: the package's index pulls in its ranges and every other helper.
+import type { SemVer } from 'semver';
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 /**
  * major[.minor[.patch]], then optionally "-" and dot-separated pre-release
