@@ -72,11 +72,9 @@ async function start(platform: MainPlatform, runtime: Runtime): Promise<void> {
     stopStartup(reasonOf(error));
   }
   startFirebase(platform, runtime, options);
-  try {
-    await platform.lockPortrait();
-  } catch {
-    // A browser locks the orientation only in full screen: the page stays as it is.
-  }
+  // The first screen does not wait for the lock: a phone's build is portrait already, and a
+  // browser locks the orientation only in full screen, refusing after a while (the page stays as it is).
+  platform.lockPortrait().catch(() => undefined);
 }
 
 /**
