@@ -5,6 +5,7 @@ import { stackPages, type StackEntry } from '../../app/testing/render-app-stack'
 import { GUEST, HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { byEachWayBack, goBackBy } from '../../navigation/testing/ways-back';
 import { NO_PENDING_REVIEWS_TEXT, PENDING_REVIEWS_HINT } from './pending-reviews';
 import { GARDEN_ROOM } from './testing/seed-ids';
 
@@ -80,25 +81,16 @@ describe('PendingReviews back, by the arrow and by the back key alike', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(
-    (['the arrow', 'the back key'] as const).flatMap(
-      (press) =>
-        [
-          [press, 'goes back to the page below', ['guestProfile', 'pendingReviews'], ['guestProfile']],
-          [press, 'opens the profile in its place when alone', ['pendingReviews'], ['guestProfile']],
-          [
-            press,
-            'opens the profile in its place when shown directly',
-            [{ page: 'PendingReviews' }],
-            ['guestProfile'],
-          ],
-        ] as [string, string, StackEntry[], string[]][],
-    ),
-  )('by %s %s', async (press, _, stack, after) => {
+    byEachWayBack<[string, StackEntry[], string[]]>([
+      ['goes back to the page below', ['guestProfile', 'pendingReviews'], ['guestProfile']],
+      ['opens the profile in its place when alone', ['pendingReviews'], ['guestProfile']],
+      ['opens the profile in its place when shown directly', [{ page: 'PendingReviews' }], ['guestProfile']],
+    ]),
+  )('by %s %s', async (way, _, stack, after) => {
     const backKey = installAndroidBackKey();
     await openPendingReviews(GUEST, stack);
     await loaded();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
+    goBackBy(way, backKey);
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
     expect(backKey.exitApp).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { stackPages, type StackEntry } from '../../app/testing/render-app-stack'
 import { setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { byEachWayBack, goBackBy } from '../../navigation/testing/ways-back';
 import { REVIEWS_LOAD_ERROR_TEXT } from './property-reviews-details';
 import { GARDEN_ROOM } from './testing/seed-ids';
 
@@ -137,19 +138,15 @@ describe('PropertyReviewsDetails ways out', () => {
   });
 
   it.each(
-    (['the arrow', 'the back key'] as const).flatMap(
-      (press) =>
-        [
-          [press, 'goes back to the page below', ['explore', 'wishlist'], ['explore', 'wishlist']],
-          [press, 'opens the profile in its place when alone', [], ['guestProfile']],
-        ] as [string, string, StackEntry[], string[]][],
-    ),
-  )('by %s %s', async (press, _, below, after) => {
+    byEachWayBack<[string, StackEntry[], string[]]>([
+      ['goes back to the page below', ['explore', 'wishlist'], ['explore', 'wishlist']],
+      ['opens the profile in its place when alone', [], ['guestProfile']],
+    ]),
+  )('by %s %s', async (way, _, below, after) => {
     const backKey = installAndroidBackKey();
     await openReviews(GARDEN_ROOM, below);
     await waited();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
+    goBackBy(way, backKey);
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
     expect(backKey.exitApp).not.toHaveBeenCalled();
   });

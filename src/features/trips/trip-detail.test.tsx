@@ -5,6 +5,7 @@ import { stackPages, stackScreens, type StackEntry } from '../../app/testing/ren
 import { GUEST, HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { goBackBy, WAYS_BACK } from '../../navigation/testing/ways-back';
 import { testBooking } from '../../navigation/testing/fixtures';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
@@ -153,20 +154,18 @@ describe('TripDetail back, by the arrow and by the back key alike', () => {
     ['puts the trips list in its place over another page', ['explore'], ['explore', 'trips']],
     ['puts the trips list in its place when alone', [], ['trips']],
   ];
-  it.each(
-    ways.flatMap(([what, below, after]) =>
-      (['the arrow', 'the back key'] as const).map((press) => [what, press, below, after] as const),
-    ),
-  )('%s, by %s', async (_, press, below, after) => {
-    const backKey = installAndroidBackKey();
-    await openTripDetail(WESTLANDS, { below });
-    await shown();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
-    expect(stackScreens(runtime)).toEqual(after);
-    expect(topPage()?.routeName).toBe('trips');
-    expect(backKey.exitApp).not.toHaveBeenCalled();
-  });
+  it.each(ways.flatMap(([what, below, after]) => WAYS_BACK.map((way) => [what, way, below, after] as const)))(
+    '%s, by %s',
+    async (_, way, below, after) => {
+      const backKey = installAndroidBackKey();
+      await openTripDetail(WESTLANDS, { below });
+      await shown();
+      goBackBy(way, backKey);
+      expect(stackScreens(runtime)).toEqual(after);
+      expect(topPage()?.routeName).toBe('trips');
+      expect(backKey.exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves the trips list as it was when it goes back to it: one step, no second page', async () => {
     const backKey = installAndroidBackKey();
