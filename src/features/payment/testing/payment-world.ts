@@ -14,13 +14,8 @@ import { MockChargingCheckout } from '../../../platform/mobile-money-checkout/te
 import { UserRepository } from '../../../repositories/user-repository';
 import { WebPage } from '../../../platform/web-page';
 import { FakeWebPage } from '../../../platform/web-page/fake';
-import { AppSettings } from '../../../domain/state/app-settings';
-import { ApiProvider } from '../../../services/api-provider';
-import { ApiProviderSettings } from '../../../services/api-provider-settings';
 import { BookingService } from '../../../services/booking-service';
 import { CurrencyService } from '../../../services/currency-service';
-import { createHttpClient } from '../../../services/http-client';
-import { LocalDataStoreService } from '../../../services/local-data-store';
 import { PaymentServiceFactory } from '../../../services/payment-service-factory';
 
 export const GUEST = 'guest@velmora.test';
@@ -68,7 +63,7 @@ export function setUpPaymentWorld(): () => PaymentWorld {
 
   let current: PaymentWorld | null = null;
   beforeEach(() => {
-    const { server, wire, seedUser } = mockApi();
+    const { server, wire, seedUser, apiProvider } = mockApi();
     const checkout = new MockChargingCheckout(() => server.url);
     const webPage = new FakeWebPage();
     current = {
@@ -88,15 +83,7 @@ export function setUpPaymentWorld(): () => PaymentWorld {
         wire(runtime);
         const { services } = runtime;
         services.replaceForTests(WebPage, webPage);
-        const api = () =>
-          new ApiProvider(
-            createHttpClient(),
-            services.get(LocalDataStoreService),
-            new ApiProviderSettings({
-              getAppSettings: () =>
-                AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-            }),
-          );
+        const api = () => apiProvider(runtime);
         services.replaceFactoryForTests(
           BookingService,
           () =>
