@@ -15,6 +15,7 @@ import {
   waitForPath,
 } from './support/payment';
 import { saveScreenshot } from './support/screenshots';
+import { fillSignUpForm, sendSignUpForm } from './support/sign-up';
 
 const journey = setUpJourney();
 const TIMEOUT = 15000;
@@ -33,18 +34,9 @@ it('a visitor signs up, finds a stay in Kigali, books it, pays by card and reach
   await page.getByTestId('onboard-skip-1').waitFor({ timeout: TIMEOUT });
   await shot(page, 'onboarding');
   await page.getByTestId('onboard-skip-1').click();
-  await page.getByText('Sign up with email').click();
-  await waitForPath(page, '/createAccount');
-  await page.getByPlaceholder('Enter first name').fill('Amani');
-  await page.getByPlaceholder('Enter last name').fill('Uwase');
-  await page.getByPlaceholder('Enter email').fill('amani@velmora.test');
-  await page.getByPlaceholder('Confirm your email').fill('amani@velmora.test');
-  await page.getByTestId('sign-up-phone').fill('+250788123456');
-  await page.getByPlaceholder('Enter your password').fill('secret-123');
-  await page.getByRole('checkbox').click();
+  await fillSignUpForm(page);
   await shot(page, 'sign-up');
-  await page.getByTestId('create-account-button').click();
-  await waitForPath(page, '/verifyPin');
+  await sendSignUpForm(page);
   await page.getByTestId('verify-pin-code').pressSequentially('123456');
   await page.getByText('That was successful').waitFor();
   await shot(page, 'signed-up');

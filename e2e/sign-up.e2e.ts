@@ -2,34 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { launchToChooser, pathOf } from './support/first-launch';
 import { setUpJourney } from './support/journey';
+import { waitForPath } from './support/paths';
 import { saveScreenshot } from './support/screenshots';
+import { fillSignUpForm, sendSignUpForm } from './support/sign-up';
 
 const journey = setUpJourney();
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** From the sign-up chooser through the form to the code page. */
 async function signUpToCodePage(page: Page, referral: string, screenshots = false): Promise<void> {
   await launchToChooser(page, journey.app);
   if (screenshots) await saveScreenshot(page, 'sign-up-chooser');
-  await page.getByText('Sign up with email').click();
-  await waitForPath(page, '/createAccount');
-
-  await page.getByPlaceholder('Enter first name').fill('Amani');
-  await page.getByPlaceholder('Enter last name').fill('Uwase');
-  await page.getByPlaceholder('Enter email').fill('amani@velmora.test');
-  await page.getByPlaceholder('Confirm your email').fill('amani@velmora.test');
-  await page.getByTestId('sign-up-phone').fill('+250788123456');
-  await page.getByPlaceholder('Enter your password').fill('secret-123');
-  await page.getByPlaceholder('Enter referral code (Optional)').fill(referral);
-  await page.getByRole('checkbox').click();
+  await fillSignUpForm(page, { referral });
   await expect(page.getByTestId('sign-up-phone').inputValue()).resolves.toBe('+250 788 123 456');
   if (screenshots) await saveScreenshot(page, 'sign-up-form');
 
-  await page.getByTestId('create-account-button').click();
-  await waitForPath(page, '/verifyPin');
+  await sendSignUpForm(page);
   await page.getByText('A verification code was sent to +250788123456.').waitFor();
 }
 

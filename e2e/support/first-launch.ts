@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { ServedApp } from './app-server';
+import { pathOf } from './paths';
 
-/** The path of the page's address. */
-export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+export { pathOf };
 
 /** A first launch takes a while: the settings request, the splash's pause and the wait for a link. */
 const LAUNCH_TIMEOUT_MS = 15000;

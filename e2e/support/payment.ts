@@ -2,15 +2,12 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import type { ServedApp } from './app-server';
 import { openLoftCalendar, pickRange } from './booking';
+import { pathOf, waitForPath } from './paths';
+
+export { pathOf, waitForPath };
 
 /** The loft for three nights, 1-4 Feb 2027: 195.0 plus 9 % of service, 212.55 to pay. */
 export const STAY = { from: '2027-02-01', to: '2027-02-04', total: '212.55' } as const;
-
-export const pathOf = (page: Page): string => new URL(page.url()).pathname;
-
-export async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** The signed-in guest on the confirmation of the loft's three nights. */
 export async function openLoftConfirmation(page: Page, app: ServedApp): Promise<void> {

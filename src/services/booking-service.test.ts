@@ -8,13 +8,9 @@ import { Coupon } from '../domain/model/coupon';
 import { PaymentConfirmation } from '../domain/model/payment-confirmation';
 import { Cache } from '../domain/state/cache';
 import { Reservation } from '../domain/state/reservation';
-import type {
-  ChargeResult,
-  MobileMoneyCheckout,
-  MobileMoneyCheckoutRequest,
-} from '../platform/mobile-money-checkout';
-import { chargeResultOf } from '../platform/mobile-money-checkout/checkout-page';
+import type { MobileMoneyCheckout } from '../platform/mobile-money-checkout';
 import { FakeMobileMoneyCheckout } from '../platform/mobile-money-checkout/fake';
+import { MockChargingCheckout } from '../platform/mobile-money-checkout/testing/mock-charging-checkout';
 import {
   BookingService,
   type BookingUserRepository,
@@ -60,7 +56,7 @@ beforeEach(() => {
     getSavedUser: () => store.getUser(),
     getUpdatedProfile: profileRefresh,
   };
-  checkout = new ChargingCheckout(true);
+  checkout = new MockChargingCheckout(() => server.url);
   const currencies = new CurrencyService(api, () => `${server.url}/rate-feed`);
   effects = new FakeScreenEffects('bookingConfirmation');
   service = new BookingService(api, users, effects, {
@@ -75,26 +71,6 @@ beforeEach(() => {
   });
   context = { reservation: new Reservation(), cache: new Cache() };
 });
-
-/** The hosted page as the guest uses it: the charge is made on the mock's checkout, then reported. */
-class ChargingCheckout implements MobileMoneyCheckout {
-  readonly requests: MobileMoneyCheckoutRequest[] = [];
-  constructor(private readonly succeed: boolean) {}
-  async open(request: MobileMoneyCheckoutRequest): Promise<ChargeResult | null> {
-    this.requests.push(request);
-    const reply = await fetch(`${server.url}/checkout/mobile-money/charge`, {
-      method: 'POST',
-      body: JSON.stringify({
-        public_key: request.publicKey,
-        tx_ref: request.txRef,
-        amount: request.amount,
-        currency: request.currency,
-        succeed: this.succeed,
-      }),
-    });
-    return chargeResultOf((await reply.json()) as Record<string, unknown>);
-  }
-}
 
 function guest(): AuthenticatedUser {
   return AuthenticatedUser.fromJson(profileOf(server.store.userByEmail(GUEST)!));
@@ -342,7 +318,7 @@ describe('reserve', () => {
 
     const booking = server.store.bookings.at(-1)!;
     expect(context.reservation.uuid).toBe(booking.uuid);
-    expect((checkout as ChargingCheckout).requests[0]).toMatchObject({
+    expect((checkout as MockChargingCheckout).requests[0]).toMatchObject({
       txRef: booking.uuid,
       currency: 'KES',
     });
@@ -357,7 +333,7 @@ describe('reserve', () => {
 
   it.each([
     ['the guest cancels the checkout', () => (checkout = cancelling())],
-    ['the charge fails', () => (checkout = new ChargingCheckout(false))],
+    ['the charge fails', () => (checkout = new MockChargingCheckout(() => server.url, 'decline'))],
   ])('keeps the booking and says the payment was not successful when %s', async (_, arrange) => {
     await signInGuest();
     stay(7);

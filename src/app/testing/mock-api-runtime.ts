@@ -21,6 +21,8 @@ export interface MockApiRuntime {
   readonly server: MockApi;
   /** Registers the repositories over the mock API on the runtime, over the device store the stack gets. */
   wire(runtime: Runtime): void;
+  /** A provider of requests to the mock API, over the runtime's device store, for a service to wire. */
+  apiProvider(runtime: Runtime): ApiProvider;
   /** The seed user of the e-mail, as the phone stores a signed-in user. */
   seedUser(email: string): AuthenticatedUser;
 }
@@ -46,17 +48,21 @@ export function setUpMockApiRuntime(): () => MockApiRuntime {
   return () => {
     const api = server;
     if (api === undefined) throw new Error('The mock API starts before the first test.');
+    const apiProvider = ({ services }: Runtime) =>
+      new ApiProvider(
+        createHttpClient(),
+        services.get(LocalDataStoreService),
+        new ApiProviderSettings({
+          getAppSettings: () =>
+            AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: api.baseUrl }),
+        }),
+      );
     return {
       server: api,
+      apiProvider,
       wire(runtime) {
         const { services } = runtime;
-        const provider = () => {
-          const settings = new ApiProviderSettings({
-            getAppSettings: () =>
-              AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: api.baseUrl }),
-          });
-          return new ApiProvider(createHttpClient(), services.get(LocalDataStoreService), settings);
-        };
+        const provider = () => apiProvider(runtime);
         services.replaceFactoryForTests(WishlistRepository, () => new WishlistRepository(provider()));
         services.replaceFactoryForTests(BookingRepository, () => new BookingRepository(provider()));
         services.replaceFactoryForTests(

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { getGrayStyle, getstyle, getSuccessStyle, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { fontFamily } from '../../ui/theme/fonts';
+import { AppliedRow } from './applied-row';
+import { CloseMark } from './close-mark';
 
 /** The three forms of the discount-code item. */
 export type CouponForm = 'closed' | 'open' | 'applied';
@@ -37,17 +38,13 @@ export function CouponItem({
 }: CouponItemProps) {
   if (form === 'applied') {
     return (
-      <View style={styles.row} testID="coupon-applied">
-        <Text style={getSuccessStyle(500)}>Applied coupon discount</Text>
-        <Pressable
-          onPress={onRemove}
-          accessibilityRole="button"
-          accessibilityLabel="Remove coupon"
-          hitSlop={6}
-        >
-          <MaterialIcons name="close" size={25} color={colors.black} />
-        </Pressable>
-      </View>
+      <AppliedRow
+        text="Applied coupon discount"
+        textStyle={getSuccessStyle(500)}
+        removeLabel="Remove coupon"
+        onRemove={onRemove}
+        testID="coupon-applied"
+      />
     );
   }
   if (form === 'open')
@@ -101,14 +98,7 @@ function CouponEntry({
             <Text style={getwhitestyle(16, 400)}>Use</Text>
           </Pressable>
         </View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close discount code"
-          hitSlop={4}
-        >
-          <MaterialIcons name="close" size={35} color={colors.black} />
-        </Pressable>
+        <CloseMark onPress={onClose} label="Close discount code" size={35} hitSlop={4} />
       </View>
       {error !== '' && (
         <Text style={styles.error} testID="coupon-error">
@@ -120,7 +110,6 @@ function CouponEntry({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   linkRow: { alignSelf: 'flex-start', paddingVertical: 8 },
   link: { ...getstyle(14, 600), textDecorationLine: 'underline' },
   entry: { paddingVertical: 6 },

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getbluestyle, getsecondry, getSuccessStyle } from '../../ui/text-styles';
-import { colors } from '../../ui/theme/colors';
+import { AppliedRow, bookingRowStyle } from './applied-row';
 import { cutAmount } from './price-lines';
 
 export interface CreditBlockProps {
@@ -27,22 +26,18 @@ export function CreditBlock({
 }: CreditBlockProps) {
   if (applied) {
     return (
-      <View style={styles.row} testID="credit-block">
-        <Text style={getSuccessStyle(400)}>{`$${cutAmount(appliedCredit)} credits applied`}</Text>
-        <Pressable
-          onPress={onRemove}
-          accessibilityRole="button"
-          accessibilityLabel="Remove credit"
-          hitSlop={6}
-        >
-          <MaterialIcons name="close" size={25} color={colors.black} />
-        </Pressable>
-      </View>
+      <AppliedRow
+        text={`$${cutAmount(appliedCredit)} credits applied`}
+        textStyle={getSuccessStyle(400)}
+        removeLabel="Remove credit"
+        onRemove={onRemove}
+        testID="credit-block"
+      />
     );
   }
   if (!payable) return null;
   return (
-    <View style={styles.row} testID="credit-block">
+    <View style={bookingRowStyle.row} testID="credit-block">
       <Text style={getsecondry(14, 400)}>{`$${cutAmount(walletBalance)} credit available`}</Text>
       <Pressable onPress={onApply} accessibilityRole="link" hitSlop={6}>
         <Text style={styles.link}>Apply credit</Text>
@@ -52,6 +47,5 @@ export function CreditBlock({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   link: { ...getbluestyle(14, 500), textDecorationLine: 'underline' },
 });

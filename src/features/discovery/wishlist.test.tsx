@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import { createTestRuntime, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
+import { stackPages } from '../../app/testing/render-app-stack';
+import { setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { EMPTY_WISHLIST_TEXT } from './wishlist';
 import { shortTitle } from './wishlist-card';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const WISHLIST = '/api/v1/apartment/wishlist';
-const GUEST = 'guest@velmora.test';
 const KAREN = 'bb332edb-b5d6-5a9e-956a-efdc19446f33';
 const BOKAAP = '50b4851e-955e-580b-a51f-db7a491a9847';
 const STONE_TOWN = '9dcaaf1c-7fa7-5271-a4e1-f6c0e158103f';
@@ -19,9 +18,7 @@ let runtime: Runtime;
 
 /** The wishlist screen over the explore home, with the guest's list loaded first as the home would. */
 async function openWishlist({ loaded = true }: { loaded?: boolean } = {}) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
-  await renderAppStack({ runtime, user: mockApi().seedUser(GUEST), stack: ['explore', 'wishlist'] });
+  runtime = await mockApi().open({ stack: ['explore', 'wishlist'] });
   if (loaded) {
     await act(() => runtime.services.get(WishlistRepository).getMyWishlist(runtime.rootState));
   }
@@ -44,7 +41,7 @@ describe('Wishlist by the state of the cache', () => {
     await openWishlist({ loaded: false });
     expect(screen.getByTestId('wishlist-loading')).toBeTruthy();
     // The screen itself asks for nothing.
-    expect(mockApi().server.requests.find('GET', WISHLIST).length).toBeLessThanOrEqual(1);
+    expect(mockApi().asked('GET', WISHLIST)).toBeLessThanOrEqual(1);
 
     act(() => runtime.rootState.cache.setIsWishlistEmpty());
     expect(screen.getByText(EMPTY_WISHLIST_TEXT)).toBeTruthy();
@@ -54,7 +51,7 @@ describe('Wishlist by the state of the cache', () => {
 
   it('empties the list on a pull and asks for it again', async () => {
     await openWishlist();
-    const asked = mockApi().server.requests.find('GET', WISHLIST).length;
+    const asked = mockApi().asked('GET', WISHLIST);
     mockApi().server.faults.add({ method: 'GET', path: WISHLIST, delayMs: 100, once: true });
 
     act(() => screen.getByTestId('wishlist-list').props.refreshControl.props.onRefresh());
@@ -75,10 +72,10 @@ describe('Wishlist cards', () => {
     expect(runtime.rootState.reservation.apartment.uuid).toBe(BOKAAP);
 
     act(() => runtime.rootState.cache.setWishlist([]));
-    const asked = mockApi().server.requests.find('GET', WISHLIST).length;
+    const asked = mockApi().asked('GET', WISHLIST);
     act(() => void runtime.navigator.back());
     await waitUntil(() => cards().length === 3, 'the reloaded list');
-    expect(mockApi().server.requests.find('GET', WISHLIST).length).toBeGreaterThan(asked);
+    expect(mockApi().asked('GET', WISHLIST)).toBeGreaterThan(asked);
   });
 
   it('deletes a stay with the loading dialog, and the card goes', async () => {

@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Apartment } from '../../domain/model/apartment';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
-import { BottomNav } from '../../ui/bottom-nav/bottom-nav';
-import { CircularProgress } from '../../ui/feedback/circular-progress';
+import { PageSpinner } from '../../ui/feedback/page-spinner';
 import { useObservable } from '../../ui/hooks/use-observable';
-import { PageBody } from '../../ui/page/page-body';
+import { RefreshableList } from '../../ui/lists/refreshable-list';
 import { PageHeader } from '../../ui/page/page-header';
+import { TabPage } from '../../ui/page/tab-page';
 import { useRuntime } from '../../ui/runtime-context';
 import { getstyle, getwhitestyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
@@ -82,46 +81,35 @@ export function Wishlist() {
   if (cache.isWishlistEmpty && wishlist.length === 0) body = <EmptyWishlist />;
   else if (wishlist.length > 0) {
     body = (
-      <FlashList
+      <RefreshableList
         data={wishlist}
-        keyExtractor={(apartment) => apartment.uuid}
-        renderItem={({ item }) => (
+        renderItem={(apartment) => (
           <WishlistCard
-            apartment={item}
-            onOpen={() => void open(item)}
-            onDelete={() => void deletePropertyInWishlist(item)}
+            apartment={apartment}
+            onOpen={() => void open(apartment)}
+            onDelete={() => void deletePropertyInWishlist(apartment)}
           />
         )}
-        refreshing={false}
         onRefresh={refresh}
         contentContainerStyle={styles.list}
         testID="wishlist-list"
       />
     );
   } else {
-    body = (
-      <View style={styles.loading} testID="wishlist-loading">
-        <CircularProgress strokeWidth={4} />
-      </View>
-    );
+    body = <PageSpinner testID="wishlist-loading" />;
   }
 
   return (
-    <View style={styles.page}>
-      <PageBody
-        header={<PageHeader title="Wishlist" leading={<View />} style={{ height: screen.height * 0.1 }} />}
-        edges={['top', 'left', 'right']}
-        testID="wishlist"
-      >
-        {body}
-      </PageBody>
-      <BottomNav showBadge={false} />
-    </View>
+    <TabPage
+      header={<PageHeader title="Wishlist" leading={<View />} style={{ height: screen.height * 0.1 }} />}
+      testID="wishlist"
+    >
+      {body}
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centred: { textAlign: 'center' },
   explore: {
     alignSelf: 'center',
@@ -131,5 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { paddingTop: 8 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

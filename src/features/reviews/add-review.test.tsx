@@ -2,46 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import {
-  createTestRuntime,
-  renderAppStack,
-  stackPages,
-  type StackEntry,
-} from '../../app/testing/render-app-stack';
+import { stackPages, type StackEntry } from '../../app/testing/render-app-stack';
+import { setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
-import { Apartment } from '../../domain/model/apartment';
 import { disabledButtonColor } from '../../ui/forms/custom-button';
 import { colors } from '../../ui/theme/colors';
 import { SENDING_REVIEW_TEXT } from './add-review';
+import { GARDEN_ROOM } from './testing/seed-ids';
 import { starsShown, tapStars } from './testing/tap-stars';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const REVIEW = '/api/v1/apartment/review/add';
 const PROFILE = '/api/v1/auth/user/profile';
-const GUEST = 'guest@velmora.test';
-const GARDEN_ROOM = 'af654f1f-edb3-5605-92df-1478aab0d273';
 // Reviewed by the guest already: no longer pending.
 const HILLSIDE_LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
 
 let runtime: Runtime;
 
 async function openAddReview(argument: unknown, below: StackEntry[] = ['pendingReviews']) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
-  await renderAppStack({
-    runtime,
-    user: mockApi().seedUser(GUEST),
-    stack: [...below, { name: 'addReview', argument }],
-  });
+  runtime = await mockApi().open({ stack: [...below, { name: 'addReview', argument }] });
 }
 
-/** The apartment as the back end sends it, as the pending-reviews list hands it over. */
-async function gardenRoom(): Promise<Apartment> {
-  const reply = await fetch(`${mockApi().server.baseUrl}/apartment/get?uuid=${GARDEN_ROOM}`);
-  const { data } = (await reply.json()) as { data: unknown };
-  return Apartment.fromJson(data);
-}
+/** The apartment as the pending-reviews list hands it over. */
+const gardenRoom = () => mockApi().apartmentAsSent(GARDEN_ROOM);
 
 const formShown = () => waitUntil(() => screen.queryByText('Rate this place') !== null, 'the form');
 const topPage = () => stackPages(runtime).at(-1);

@@ -10,17 +10,13 @@ import { CircularProgress } from '../../ui/feedback/circular-progress';
 import { CustomButton, disabledButtonColor, doNothing } from '../../ui/forms/custom-button';
 import { CustomTextarea } from '../../ui/forms/custom-textarea';
 import { useTextController } from '../../ui/forms/text-controller';
-import { usePageBackAnswer } from '../../ui/layout/custom-layout';
-import { HeaderButton } from '../../ui/page/header-button';
-import { PageBody } from '../../ui/page/page-body';
-import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
-import { leaveReviewPage } from './leave-review-page';
 import { PropertyDetailsCard } from './property-details-card';
 import { RatingStarsInput } from './rating-stars-input';
 import { pendingApartment } from './resolve-review-apartment';
+import { ReviewPage } from './review-page';
 import { canSubmitReview, reviewBody } from './review-form';
 
 export const SENDING_REVIEW_TEXT = 'Sending review...';
@@ -72,19 +68,12 @@ function useReviewedApartment(): Apartment | null {
 
 /** A star rating and a text about one stay, sent to the back end; an accepted review opens the property's reviews. */
 export function AddReview() {
-  const { navigator } = useRuntime();
   const apartment = useReviewedApartment();
-  const leave = () => leaveReviewPage(navigator, 'pendingReviews');
-  usePageBackAnswer(leave);
 
   return (
-    <PageBody
-      header={
-        <PageHeader
-          title="Rate & Review"
-          leading={<HeaderButton icon="arrow-back" label="Back" onPress={leave} />}
-        />
-      }
+    <ReviewPage
+      title="Rate & Review"
+      fallback="pendingReviews"
       scroll={apartment !== null}
       contentStyle={apartment === null ? styles.centre : styles.form}
       testID="add-review"
@@ -94,7 +83,7 @@ export function AddReview() {
       ) : (
         <ReviewForm apartment={apartment} />
       )}
-    </PageBody>
+    </ReviewPage>
   );
 }
 

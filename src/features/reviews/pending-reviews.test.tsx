@@ -1,41 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import {
-  createTestRuntime,
-  renderAppStack,
-  stackPages,
-  type StackEntry,
-} from '../../app/testing/render-app-stack';
+import { stackPages, type StackEntry } from '../../app/testing/render-app-stack';
+import { GUEST, HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { byEachWayBack, goBackBy } from '../../navigation/testing/ways-back';
 import { NO_PENDING_REVIEWS_TEXT, PENDING_REVIEWS_HINT } from './pending-reviews';
+import { GARDEN_ROOM } from './testing/seed-ids';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const PROFILE = '/api/v1/auth/user/profile';
-const GUEST = 'guest@velmora.test';
-const HOST = 'host@velmora.test';
 const GARDEN_STAY = '2b8f5d6c-3e4a-4f9b-8c21-6d7e8f9a0b02';
-const GARDEN_ROOM = 'af654f1f-edb3-5605-92df-1478aab0d273';
 
 let runtime: Runtime;
 
 async function openPendingReviews(email = GUEST, stack: StackEntry[] = ['guestProfile', 'pendingReviews']) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
-  await renderAppStack({ runtime, user: mockApi().seedUser(email), stack });
+  runtime = await mockApi().open({ as: email, stack });
 }
 
 const loaded = () =>
   waitUntil(() => screen.queryByTestId('pending-reviews-loading') === null, 'the refreshed profile');
-const profilesAsked = () => mockApi().server.requests.find('GET', PROFILE).length;
-
-function gardenRoomRecord() {
-  const record = mockApi().server.store.apartments.find((apartment) => apartment.uuid === GARDEN_ROOM);
-  if (record === undefined) throw new Error('The seed has no garden room');
-  return record;
-}
+const profilesAsked = () => mockApi().asked('GET', PROFILE);
 
 describe('PendingReviews', () => {
   it('refreshes the profile with a spinner, then lists the stays waiting for a review', async () => {
@@ -56,7 +42,7 @@ describe('PendingReviews', () => {
     ['a rated stay shows its star, rating and reviews', undefined, '4', '1 review'],
     ['an unrated stay shows only its count', [], null, '0 review'],
   ])('%s', async (_, reviews, rating, count) => {
-    if (reviews !== undefined) gardenRoomRecord().reviews = reviews;
+    if (reviews !== undefined) mockApi().apartmentRecord(GARDEN_ROOM).reviews = reviews;
     await openPendingReviews();
     await loaded();
     const card = within(screen.getByTestId(`pending-review-${GARDEN_STAY}`));
@@ -95,25 +81,16 @@ describe('PendingReviews back, by the arrow and by the back key alike', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(
-    (['the arrow', 'the back key'] as const).flatMap(
-      (press) =>
-        [
-          [press, 'goes back to the page below', ['guestProfile', 'pendingReviews'], ['guestProfile']],
-          [press, 'opens the profile in its place when alone', ['pendingReviews'], ['guestProfile']],
-          [
-            press,
-            'opens the profile in its place when shown directly',
-            [{ page: 'PendingReviews' }],
-            ['guestProfile'],
-          ],
-        ] as [string, string, StackEntry[], string[]][],
-    ),
-  )('by %s %s', async (press, _, stack, after) => {
+    byEachWayBack<[string, StackEntry[], string[]]>([
+      ['goes back to the page below', ['guestProfile', 'pendingReviews'], ['guestProfile']],
+      ['opens the profile in its place when alone', ['pendingReviews'], ['guestProfile']],
+      ['opens the profile in its place when shown directly', [{ page: 'PendingReviews' }], ['guestProfile']],
+    ]),
+  )('by %s %s', async (way, _, stack, after) => {
     const backKey = installAndroidBackKey();
     await openPendingReviews(GUEST, stack);
     await loaded();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
+    goBackBy(way, backKey);
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
     expect(backKey.exitApp).not.toHaveBeenCalled();
   });

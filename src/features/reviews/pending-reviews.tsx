@@ -1,20 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserRepository } from '../../repositories/user-repository';
-import { CircularProgress } from '../../ui/feedback/circular-progress';
+import { PageSpinner } from '../../ui/feedback/page-spinner';
 import { CustomButton } from '../../ui/forms/custom-button';
 import { useObservable } from '../../ui/hooks/use-observable';
-import { usePageBackAnswer } from '../../ui/layout/custom-layout';
-import { HeaderButton } from '../../ui/page/header-button';
-import { PageBody } from '../../ui/page/page-body';
-import { PageHeader } from '../../ui/page/page-header';
+import { RefreshableList } from '../../ui/lists/refreshable-list';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getsecondry } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
-import { leaveReviewPage } from './leave-review-page';
 import { PendingReviewCard } from './pending-review-card';
+import { ReviewPage } from './review-page';
 
 export const NO_PENDING_REVIEWS_TEXT = 'You have no pending reviews.';
 export const PENDING_REVIEWS_HINT =
@@ -59,28 +55,22 @@ export function PendingReviews() {
     if (user !== null) void users.getUpdatedProfile(user, rootState);
   };
 
-  const leave = () => leaveReviewPage(navigator, 'guestProfile');
-  usePageBackAnswer(leave);
-
   const pending = cache.userProfile?.pendingReviews ?? [];
   let body;
   if (loading) {
-    body = (
-      <View style={styles.centre} testID="pending-reviews-loading">
-        <CircularProgress strokeWidth={4} />
-      </View>
-    );
+    body = <PageSpinner testID="pending-reviews-loading" />;
   } else if (pending.length === 0) {
     body = <NoPendingReviews />;
   } else {
     body = (
-      <FlashList
+      <RefreshableList
         data={pending}
-        keyExtractor={(booking) => booking.uuid}
-        renderItem={({ item }) => (
-          <PendingReviewCard booking={item} onOpen={() => void navigator.push('addReview', item.apartment)} />
+        renderItem={(booking) => (
+          <PendingReviewCard
+            booking={booking}
+            onOpen={() => void navigator.push('addReview', booking.apartment)}
+          />
         )}
-        refreshing={false}
         onRefresh={refresh}
         contentContainerStyle={styles.list}
         testID="pending-reviews-list"
@@ -89,22 +79,13 @@ export function PendingReviews() {
   }
 
   return (
-    <PageBody
-      header={
-        <PageHeader
-          title="Pending Reviews"
-          leading={<HeaderButton icon="arrow-back" label="Back" onPress={leave} />}
-        />
-      }
-      testID="pending-reviews"
-    >
+    <ReviewPage title="Pending Reviews" fallback="guestProfile" testID="pending-reviews">
       {body}
-    </PageBody>
+    </ReviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   centred: { textAlign: 'center' },
   hint: { lineHeight: 21, marginBottom: 8 },

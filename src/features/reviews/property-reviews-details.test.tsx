@@ -2,52 +2,27 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import {
-  createTestRuntime,
-  renderAppStack,
-  stackPages,
-  type StackEntry,
-} from '../../app/testing/render-app-stack';
+import { stackPages, type StackEntry } from '../../app/testing/render-app-stack';
+import { setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
-import { Apartment } from '../../domain/model/apartment';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { byEachWayBack, goBackBy } from '../../navigation/testing/ways-back';
 import { REVIEWS_LOAD_ERROR_TEXT } from './property-reviews-details';
+import { GARDEN_ROOM } from './testing/seed-ids';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const DETAILS = '/api/v1/apartment/get';
-const GUEST = 'guest@velmora.test';
-const GARDEN_ROOM = 'af654f1f-edb3-5605-92df-1478aab0d273';
 
 let runtime: Runtime;
 
 async function openReviews(argument: unknown, below: StackEntry[] = ['explore']) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
-  await renderAppStack({
-    runtime,
-    user: mockApi().seedUser(GUEST),
-    stack: [...below, { name: 'propertyReviewsDetails', argument }],
-  });
-}
-
-/** The apartment as the back end sends it, as the property page hands it over. */
-async function apartmentRecord(uuid: string): Promise<Apartment> {
-  const reply = await fetch(`${mockApi().server.baseUrl}/apartment/get?uuid=${uuid}`);
-  const { data } = (await reply.json()) as { data: unknown };
-  return Apartment.fromJson(data);
-}
-
-function gardenRoomRecord() {
-  const record = mockApi().server.store.apartments.find((apartment) => apartment.uuid === GARDEN_ROOM);
-  if (record === undefined) throw new Error('The seed has no garden room');
-  return record;
+  runtime = await mockApi().open({ stack: [...below, { name: 'propertyReviewsDetails', argument }] });
 }
 
 /** The garden room's one review given `count` times, with the ratings given. */
 function reviewsRated(ratings: number[]) {
-  const [seed] = gardenRoomRecord().reviews;
-  gardenRoomRecord().reviews = ratings.map((rating, index) => ({
+  const [seed] = mockApi().apartmentRecord(GARDEN_ROOM).reviews;
+  mockApi().apartmentRecord(GARDEN_ROOM).reviews = ratings.map((rating, index) => ({
     ...seed,
     reviewer: `reviewer-${index}`,
     reviewer_name: `Reviewer ${index + 1}`,
@@ -55,7 +30,7 @@ function reviewsRated(ratings: number[]) {
   }));
 }
 
-const detailsAsked = () => mockApi().server.requests.find('GET', DETAILS).length;
+const detailsAsked = () => mockApi().asked('GET', DETAILS);
 const waited = () => waitUntil(() => screen.queryByTestId('reviews-loading') === null, 'the page body');
 const panel = () => within(screen.getByTestId('ratings-panel'));
 const barWidth = (value: string) =>
@@ -63,7 +38,7 @@ const barWidth = (value: string) =>
 
 describe('PropertyReviewsDetails by its argument', () => {
   it('shows a property handed over after its short wait, without a request', async () => {
-    const apartment = await apartmentRecord(GARDEN_ROOM);
+    const apartment = await mockApi().apartmentAsSent(GARDEN_ROOM);
     const asked = detailsAsked();
     await openReviews(apartment);
     expect(screen.getByTestId('reviews-loading')).toBeTruthy();
@@ -78,7 +53,7 @@ describe('PropertyReviewsDetails by its argument', () => {
 
   it('loads a property by its id, with the newest review first', async () => {
     reviewsRated([4, 5]);
-    gardenRoomRecord().reviews[0].review = 'Lovely garden';
+    mockApi().apartmentRecord(GARDEN_ROOM).reviews[0].review = 'Lovely garden';
     await openReviews(GARDEN_ROOM, []);
     await waited();
     expect(mockApi().server.requests.last('GET', DETAILS)?.query.uuid).toBe(GARDEN_ROOM);
@@ -163,19 +138,15 @@ describe('PropertyReviewsDetails ways out', () => {
   });
 
   it.each(
-    (['the arrow', 'the back key'] as const).flatMap(
-      (press) =>
-        [
-          [press, 'goes back to the page below', ['explore', 'wishlist'], ['explore', 'wishlist']],
-          [press, 'opens the profile in its place when alone', [], ['guestProfile']],
-        ] as [string, string, StackEntry[], string[]][],
-    ),
-  )('by %s %s', async (press, _, below, after) => {
+    byEachWayBack<[string, StackEntry[], string[]]>([
+      ['goes back to the page below', ['explore', 'wishlist'], ['explore', 'wishlist']],
+      ['opens the profile in its place when alone', [], ['guestProfile']],
+    ]),
+  )('by %s %s', async (way, _, below, after) => {
     const backKey = installAndroidBackKey();
     await openReviews(GARDEN_ROOM, below);
     await waited();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
+    goBackBy(way, backKey);
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(after);
     expect(backKey.exitApp).not.toHaveBeenCalled();
   });

@@ -6,17 +6,13 @@ import type { Apartment } from '../../domain/model/apartment';
 import { readPropertyReviewsArgument } from '../../navigation/page-arguments';
 import { useRouteArgument } from '../../navigation/page-route';
 import { ApartmentRepository } from '../../repositories/apartment-repository';
-import { CircularProgress } from '../../ui/feedback/circular-progress';
-import { usePageBackAnswer } from '../../ui/layout/custom-layout';
-import { HeaderButton } from '../../ui/page/header-button';
-import { PageBody } from '../../ui/page/page-body';
-import { PageHeader } from '../../ui/page/page-header';
+import { PageSpinner } from '../../ui/feedback/page-spinner';
 import { ReviewCard } from '../../ui/property-widgets/review-card';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle } from '../../ui/text-styles';
-import { leaveReviewPage } from './leave-review-page';
 import { PropertyDetailsCard } from './property-details-card';
 import { RatingsPanel } from './ratings-panel';
+import { ReviewPage } from './review-page';
 
 export const REVIEWS_LOAD_ERROR_TEXT = 'Error occured while fetching data, please try again';
 /** The page shows its body only after this wait, whatever the body is. */
@@ -71,19 +67,12 @@ function useGate(ms: number): boolean {
 
 /** One property's rating, its breakdown by star value and all its reviews. */
 export function PropertyReviewsDetails() {
-  const { navigator } = useRuntime();
   const body = useReviewedProperty();
   const gateOpen = useGate(REVIEWS_GATE_MS);
-  const leave = () => leaveReviewPage(navigator, 'guestProfile');
-  usePageBackAnswer(leave);
 
   let content;
   if (!gateOpen || body.state === 'loading') {
-    content = (
-      <View style={styles.centre} testID="reviews-loading">
-        <CircularProgress strokeWidth={4} />
-      </View>
-    );
+    content = <PageSpinner testID="reviews-loading" />;
   } else if (body.state === 'failed') {
     content = (
       <View style={styles.centre}>
@@ -95,17 +84,9 @@ export function PropertyReviewsDetails() {
   }
 
   return (
-    <PageBody
-      header={
-        <PageHeader
-          title="Rate & Review"
-          leading={<HeaderButton icon="arrow-back" label="Back" onPress={leave} />}
-        />
-      }
-      testID="property-reviews"
-    >
+    <ReviewPage title="Rate & Review" fallback="guestProfile" testID="property-reviews">
       {content}
-    </PageBody>
+    </ReviewPage>
   );
 }
 

@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import {
-  createTestRuntime,
-  renderAppStack,
-  stackPages,
-  stackScreens,
-  type StackEntry,
-} from '../../app/testing/render-app-stack';
+import { stackPages, stackScreens, type StackEntry } from '../../app/testing/render-app-stack';
+import { GUEST, HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { goBackBy, WAYS_BACK } from '../../navigation/testing/ways-back';
 import { testBooking } from '../../navigation/testing/fixtures';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const BOOKINGS = '/api/v1/apartment/bookings';
-const GUEST = 'guest@velmora.test';
-const HOST = 'host@velmora.test';
 const WESTLANDS = '5e5c8a3f-6b7d-4c2e-9f54-9a0b1c2d3e05';
 const WESTLANDS_APARTMENT = '37783855-9a2f-5343-a69a-78b57754646c';
 
@@ -26,20 +19,17 @@ let runtime: Runtime;
 let phone: FakeUrlLauncher;
 
 async function openTripDetail(argument: unknown, { as = GUEST, below = [] as StackEntry[] } = {}) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
   phone = new FakeUrlLauncher();
-  runtime.services.replaceForTests(UrlLauncher, phone);
-  await renderAppStack({
-    runtime,
-    user: mockApi().seedUser(as),
+  runtime = await mockApi().open({
+    as,
     stack: [...below, { name: 'tripDetails', argument }],
+    prepare: ({ services }) => services.replaceForTests(UrlLauncher, phone),
   });
 }
 
 const shown = () => waitUntil(() => screen.queryByTestId('trip-detail') !== null, 'the booking');
 const topPage = () => stackPages(runtime).at(-1);
-const bookingsAsked = () => mockApi().server.requests.find('GET', BOOKINGS).length;
+const bookingsAsked = () => mockApi().asked('GET', BOOKINGS);
 const priceLines = () =>
   screen.getAllByTestId('price-info').map((line) =>
     within(line)
@@ -164,20 +154,18 @@ describe('TripDetail back, by the arrow and by the back key alike', () => {
     ['puts the trips list in its place over another page', ['explore'], ['explore', 'trips']],
     ['puts the trips list in its place when alone', [], ['trips']],
   ];
-  it.each(
-    ways.flatMap(([what, below, after]) =>
-      (['the arrow', 'the back key'] as const).map((press) => [what, press, below, after] as const),
-    ),
-  )('%s, by %s', async (_, press, below, after) => {
-    const backKey = installAndroidBackKey();
-    await openTripDetail(WESTLANDS, { below });
-    await shown();
-    if (press === 'the arrow') fireEvent.press(screen.getByLabelText('Back'));
-    else backKey.press();
-    expect(stackScreens(runtime)).toEqual(after);
-    expect(topPage()?.routeName).toBe('trips');
-    expect(backKey.exitApp).not.toHaveBeenCalled();
-  });
+  it.each(ways.flatMap(([what, below, after]) => WAYS_BACK.map((way) => [what, way, below, after] as const)))(
+    '%s, by %s',
+    async (_, way, below, after) => {
+      const backKey = installAndroidBackKey();
+      await openTripDetail(WESTLANDS, { below });
+      await shown();
+      goBackBy(way, backKey);
+      expect(stackScreens(runtime)).toEqual(after);
+      expect(topPage()?.routeName).toBe('trips');
+      expect(backKey.exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves the trips list as it was when it goes back to it: one step, no second page', async () => {
     const backKey = installAndroidBackKey();

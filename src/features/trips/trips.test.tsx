@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
-import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
-import {
-  createTestRuntime,
-  renderAppStack,
-  stackPages,
-  type StackEntry,
-} from '../../app/testing/render-app-stack';
+import { stackPages, type StackEntry } from '../../app/testing/render-app-stack';
+import { GUEST, HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { NO_BOOKINGS_TEXT, NO_PREVIOUS_BOOKINGS_TEXT } from './trips-empty';
 
-const mockApi = setUpMockApiRuntime();
+const mockApi = setUpScreenWorld();
 const BOOKINGS = '/api/v1/apartment/bookings';
-const GUEST = 'guest@velmora.test';
-const HOST = 'host@velmora.test';
 const GARDEN_ROOM = '2b8f5d6c-3e4a-4f9b-8c21-6d7e8f9a0b02';
 const LEKKI = '3c7a6e5d-4f5b-4a0c-9d32-7e8f9a0b1c03';
 const OSU = '4d6b7f4e-5a6c-4b1d-8e43-8f9a0b1c2d04';
@@ -22,22 +15,14 @@ const OSU = '4d6b7f4e-5a6c-4b1d-8e43-8f9a0b1c2d04';
 let runtime: Runtime;
 
 async function openTrips(email: string, below: StackEntry[] = []) {
-  runtime = createTestRuntime();
-  mockApi().wire(runtime);
-  await renderAppStack({ runtime, user: mockApi().seedUser(email), stack: [...below, 'trips'] });
+  runtime = await mockApi().open({ as: email, stack: [...below, 'trips'] });
 }
 
 const loaded = () => waitUntil(() => screen.queryByTestId('trips-loading') === null, 'the bookings');
 const cardIds = () =>
   screen.queryAllByTestId(/^trip-card-/).map((card) => String(card.props.testID).slice(10));
 const card = (uuid: string) => within(screen.getByTestId(`trip-card-${uuid}`));
-const bookingsAsked = () => mockApi().server.requests.find('GET', BOOKINGS).length;
-
-function bookingRecord(uuid: string) {
-  const record = mockApi().server.store.bookings.find((booking) => booking.uuid === uuid);
-  if (record === undefined) throw new Error(`The seed has no booking ${uuid}`);
-  return record;
-}
+const bookingsAsked = () => mockApi().asked('GET', BOOKINGS);
 
 describe('Trips for a guest', () => {
   it('waits with a spinner, then lists the trips under "My Trips" without tabs', async () => {
@@ -78,7 +63,7 @@ describe('Trips for a guest', () => {
     ['CANCELLED', 'Cancelled', true],
     ['pending', null, false],
   ])('shows the status %s as %p, faded: %s', async (status, word, faded) => {
-    bookingRecord(OSU).status = status;
+    mockApi().bookingRecord(OSU).status = status;
     await openTrips(GUEST);
     await loaded();
     const osu = card(OSU);

@@ -1,18 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Booking } from '../../domain/model/booking';
 import { BookingRepository } from '../../repositories/booking-repository';
 import { UserRepository } from '../../repositories/user-repository';
-import { BottomNav } from '../../ui/bottom-nav/bottom-nav';
-import { CircularProgress } from '../../ui/feedback/circular-progress';
+import { PageSpinner } from '../../ui/feedback/page-spinner';
 import { useObservable } from '../../ui/hooks/use-observable';
-import { PageBody } from '../../ui/page/page-body';
+import { RefreshableList } from '../../ui/lists/refreshable-list';
 import { PageHeader } from '../../ui/page/page-header';
+import { TabPage } from '../../ui/page/tab-page';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle } from '../../ui/text-styles';
-import { colors } from '../../ui/theme/colors';
 import { TripCard } from './trip-card';
 import { NoBookings, NoPreviousBookings } from './trips-empty';
 import { TripsTabBar } from './trips-tab-bar';
@@ -29,18 +27,16 @@ interface TripListProps {
 function TripList({ bookings, isHost, onRefresh, header, testID }: TripListProps) {
   const { navigator } = useRuntime();
   return (
-    <FlashList
+    <RefreshableList
       data={bookings}
-      keyExtractor={(booking) => booking.uuid}
-      renderItem={({ item }) => (
+      renderItem={(booking) => (
         <TripCard
-          booking={item}
+          booking={booking}
           isHost={isHost}
-          onOpen={() => void navigator.push('tripDetails', { isHost, booking: item })}
+          onOpen={() => void navigator.push('tripDetails', { isHost, booking })}
         />
       )}
-      ListHeaderComponent={header}
-      refreshing={false}
+      header={header}
       onRefresh={onRefresh}
       contentContainerStyle={styles.list}
       testID={testID}
@@ -100,11 +96,7 @@ export function Trips() {
 
   let body: ReactElement;
   if (cache.isLoadingBooking || !cache.bookingsLoaded) {
-    body = (
-      <View style={styles.centre} testID="trips-loading">
-        <CircularProgress strokeWidth={4} />
-      </View>
-    );
+    body = <PageSpinner testID="trips-loading" />;
   } else if (view === 'single') {
     body =
       cache.bookingsFromUser.length === 0 ? (
@@ -137,27 +129,21 @@ export function Trips() {
   }
 
   return (
-    <View style={styles.page}>
-      <PageBody
-        header={
-          <>
-            <PageHeader title="Bookings" leading={<View />} style={{ height: screen.height * 0.07 }} />
-            {view === 'tabbed' && <TripsTabBar selected={tab} onSelect={setTab} />}
-          </>
-        }
-        edges={['top', 'left', 'right']}
-        testID="trips"
-      >
-        {body}
-      </PageBody>
-      <BottomNav showBadge={false} />
-    </View>
+    <TabPage
+      header={
+        <>
+          <PageHeader title="Bookings" leading={<View />} style={{ height: screen.height * 0.07 }} />
+          {view === 'tabbed' && <TripsTabBar selected={tab} onSelect={setTab} />}
+        </>
+      }
+      testID="trips"
+    >
+      {body}
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingBottom: 16 },
   heading: { textAlign: 'center', marginBottom: 12 },
 });

@@ -1,17 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutRectangle,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { AnchoredMenu, MENU_ROW_HEIGHT, useMenuAnchor } from './anchored-menu';
 import { FieldFrame } from './field-frame';
 import { enteredTextStyle, fieldColors, hintTextStyle, shareOf } from './field-look';
 
@@ -36,9 +28,6 @@ export function itemCaption(item: string): string {
   return head.toUpperCase() + item.slice(head.length);
 }
 
-const MENU_ROW_HEIGHT = 48;
-const MENU_MARGIN = 8;
-
 /** The labelled choice among texts: a box that opens its list of items over the screen. */
 export function CustomDropdownField({
   value = null,
@@ -56,39 +45,22 @@ export function CustomDropdownField({
     setGivenValue(value);
     setShownValue(value);
   }
-  const [menu, setMenu] = useState<LayoutRectangle | null>(null);
-  const box = useRef<View>(null);
+  const { box, anchor, open, close } = useMenuAnchor();
 
   const chosen = shownValue !== null && items.includes(shownValue) ? shownValue : null;
 
-  const open = () => {
-    const fallback = { x: 0, y: screen.height / 3, width: screen.width, height: 0 };
-    setMenu(fallback);
-    box.current?.measureInWindow((x, y, width, height) => {
-      if (width > 0) setMenu({ x, y, width, height });
-    });
-  };
-
   const pick = (item: string) => {
-    setMenu(null);
+    close();
     setShownValue(item);
     onChanged(item);
   };
-
-  const menuHeight = Math.min(items.length * MENU_ROW_HEIGHT, screen.height / 2);
-  const menuTop =
-    menu === null
-      ? 0
-      : menu.y + menu.height + menuHeight + MENU_MARGIN <= screen.height
-        ? menu.y + menu.height
-        : Math.max(MENU_MARGIN, menu.y - menuHeight);
 
   return (
     <FieldFrame label={label}>
       <Pressable
         ref={box}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: menu !== null }}
+        accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
         style={[styles.box, { width: screen.width }]}
         testID={testID}
@@ -106,33 +78,24 @@ export function CustomDropdownField({
         </View>
         <MaterialIcons name="expand-more" size={24} color={colors.lightBlack} />
       </Pressable>
-      <Modal visible={menu !== null} transparent animationType="none" onRequestClose={() => setMenu(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} testID="dropdown-barrier" />
-        {menu !== null && (
-          <View
-            style={[styles.menu, { top: menuTop, left: menu.x, width: menu.width, maxHeight: menuHeight }]}
-            accessibilityRole="menu"
-          >
-            <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === chosen }}
-                  onPress={() => pick(item)}
-                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                >
-                  <View style={{ width: shareOf(screen.width, 68) }}>
-                    <Text style={enteredTextStyle} numberOfLines={1}>
-                      {itemCaption(item)}
-                    </Text>
-                  </View>
-                </Pressable>
-              ))}
-            </ScrollView>
+      <AnchoredMenu
+        anchor={anchor}
+        items={items}
+        chosen={chosen}
+        height={Math.min(items.length * MENU_ROW_HEIGHT, screen.height / 2)}
+        roomBelow={8}
+        borderRadius={4}
+        renderItem={(item) => (
+          <View style={{ width: shareOf(screen.width, 68) }}>
+            <Text style={enteredTextStyle} numberOfLines={1}>
+              {itemCaption(item)}
+            </Text>
           </View>
         )}
-      </Modal>
+        onPick={pick}
+        onDismiss={close}
+        barrierTestID="dropdown-barrier"
+      />
     </FieldFrame>
   );
 }
@@ -151,17 +114,4 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 12,
   },
-  menu: {
-    position: 'absolute',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  row: { height: MENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  rowPressed: { backgroundColor: '#F2F2F2' },
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { Runtime } from '../../app/runtime';
@@ -37,6 +38,42 @@ const signedIn = testUser();
 
 async function renderAt(stack: StackEntry[], user: typeof signedIn | null = null) {
   ({ runtime } = await renderAppStack({ stack, user }));
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** A stack of the given screens alone, at the routes, under the app's back-key root; the user stored first. */
+async function renderStack(
+  screens: readonly (readonly [keyof AppStackParamList, ComponentType])[],
+  routes: string[],
+  user: typeof signedIn | null = null,
+) {
+  runtime = createTestRuntime();
+  const { navigator } = runtime;
+  runtime.services.replaceForTests(
+    LocalDataStoreService,
+    new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
+  );
+  if (user !== null) await runtime.services.get(LocalDataStoreService).saveUser(user);
+  renderWithRuntime(
+    <>
+      <NavigationContainer
+        ref={navigator.ref}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+        onReady={navigator.stackReady}
+        onStateChange={navigator.stackChanged}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <BackKeyRoot />
+    </>,
+    runtime,
+  );
+  await navigatorReady(navigator);
 }
 
 const showError = () =>
@@ -143,7 +180,6 @@ describe('the back key of the page frame', () => {
 });
 
 describe("a page's own back handler", () => {
-  const Stack = createNativeStackNavigator<AppStackParamList>();
   const heard: string[] = [];
 
   function PageWithHandler({ label }: { label: string }) {
@@ -163,31 +199,14 @@ describe("a page's own back handler", () => {
   const Details = framed('details page');
 
   async function renderPages(routes: string[]) {
-    runtime = createTestRuntime();
-    const { navigator } = runtime;
-    runtime.services.replaceForTests(
-      LocalDataStoreService,
-      new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
-    );
     heard.length = 0;
-    renderWithRuntime(
-      <>
-        <NavigationContainer
-          ref={navigator.ref}
-          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          onReady={navigator.stackReady}
-          onStateChange={navigator.stackChanged}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="trips" component={Trips} />
-            <Stack.Screen name="details" component={Details} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <BackKeyRoot />
-      </>,
-      runtime,
+    await renderStack(
+      [
+        ['trips', Trips],
+        ['details', Details],
+      ],
+      routes,
     );
-    await navigatorReady(navigator);
   }
 
   it('runs after the frame went back a page', async () => {
@@ -206,7 +225,6 @@ describe("a page's own back handler", () => {
 });
 
 describe("a page's own answer to the back key", () => {
-  const Stack = createNativeStackNavigator<AppStackParamList>();
   const answered: string[] = [];
 
   function PageWithAnswer() {
@@ -227,32 +245,15 @@ describe("a page's own answer to the back key", () => {
   }
 
   async function renderPages(routes: string[]) {
-    runtime = createTestRuntime();
-    const { navigator } = runtime;
-    runtime.services.replaceForTests(
-      LocalDataStoreService,
-      new LocalDataStoreImpl(new FakeKeyValueStore(), new FakeSecureStore()),
-    );
-    await runtime.services.get(LocalDataStoreService).saveUser(signedIn);
     answered.length = 0;
-    renderWithRuntime(
-      <>
-        <NavigationContainer
-          ref={navigator.ref}
-          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          onReady={navigator.stackReady}
-          onStateChange={navigator.stackChanged}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="below" component={Below} />
-            <Stack.Screen name="answering" component={FramedAnswer} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <BackKeyRoot />
-      </>,
-      runtime,
+    await renderStack(
+      [
+        ['below', Below],
+        ['answering', FramedAnswer],
+      ],
+      routes,
+      signedIn,
     );
-    await navigatorReady(navigator);
   }
 
   it.each([

@@ -10,55 +10,22 @@ import {
 } from '../../../app/testing/render-app-stack';
 import { Apartment } from '../../../domain/model/apartment';
 import type { AuthenticatedUser } from '../../../domain/model/authenticated-user';
-import type {
-  ChargeResult,
-  MobileMoneyCheckout,
-  MobileMoneyCheckoutRequest,
-} from '../../../platform/mobile-money-checkout';
-import { chargeResultOf } from '../../../platform/mobile-money-checkout/checkout-page';
+import { MockChargingCheckout } from '../../../platform/mobile-money-checkout/testing/mock-charging-checkout';
 import { UserRepository } from '../../../repositories/user-repository';
 import { WebPage } from '../../../platform/web-page';
 import { FakeWebPage } from '../../../platform/web-page/fake';
-import { AppSettings } from '../../../domain/state/app-settings';
-import { ApiProvider } from '../../../services/api-provider';
-import { ApiProviderSettings } from '../../../services/api-provider-settings';
 import { BookingService } from '../../../services/booking-service';
 import { CurrencyService } from '../../../services/currency-service';
-import { createHttpClient } from '../../../services/http-client';
-import { LocalDataStoreService } from '../../../services/local-data-store';
 import { PaymentServiceFactory } from '../../../services/payment-service-factory';
 
 export const GUEST = 'guest@velmora.test';
 /** The host's loft: 65 US dollars a night, 10 % off a week, at most 4 guests; free in May 2027. */
 export const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
 
-/** What the guest does on the hosted mobile-money checkout. */
-export type CheckoutChoice = 'pay' | 'decline' | 'cancel' | 'break';
-
-/** The hosted checkout as the guest uses it: a charge is made on the mock API's page, then reported. */
-export class MockChargingCheckout implements MobileMoneyCheckout {
-  readonly requests: MobileMoneyCheckoutRequest[] = [];
-  choice: CheckoutChoice = 'pay';
-
-  constructor(private readonly server: () => MockApi) {}
-
-  async open(request: MobileMoneyCheckoutRequest): Promise<ChargeResult | null> {
-    this.requests.push(request);
-    if (this.choice === 'break') throw new Error('The checkout could not be opened.');
-    if (this.choice === 'cancel') return null;
-    const reply = await fetch(`${this.server().url}/checkout/mobile-money/charge`, {
-      method: 'POST',
-      body: JSON.stringify({
-        public_key: request.publicKey,
-        tx_ref: request.txRef,
-        amount: request.amount,
-        currency: request.currency,
-        succeed: this.choice === 'pay',
-      }),
-    });
-    return chargeResultOf((await reply.json()) as Record<string, unknown>);
-  }
-}
+export {
+  type CheckoutChoice,
+  MockChargingCheckout,
+} from '../../../platform/mobile-money-checkout/testing/mock-charging-checkout';
 
 export interface StayOptions {
   /** Nights from 1 May 2027; 2 by default (130 US dollars plus 9 %: 141.7). */
@@ -96,8 +63,8 @@ export function setUpPaymentWorld(): () => PaymentWorld {
 
   let current: PaymentWorld | null = null;
   beforeEach(() => {
-    const { server, wire, seedUser } = mockApi();
-    const checkout = new MockChargingCheckout(() => server);
+    const { server, wire, seedUser, apiProvider } = mockApi();
+    const checkout = new MockChargingCheckout(() => server.url);
     const webPage = new FakeWebPage();
     current = {
       server,
@@ -116,15 +83,7 @@ export function setUpPaymentWorld(): () => PaymentWorld {
         wire(runtime);
         const { services } = runtime;
         services.replaceForTests(WebPage, webPage);
-        const api = () =>
-          new ApiProvider(
-            createHttpClient(),
-            services.get(LocalDataStoreService),
-            new ApiProviderSettings({
-              getAppSettings: () =>
-                AppSettings.fromJson({ ...AppSettings.defaultSettings, base_url: server.baseUrl }),
-            }),
-          );
+        const api = () => apiProvider(runtime);
         services.replaceFactoryForTests(
           BookingService,
           () =>
