@@ -6,9 +6,10 @@ import { act } from '@testing-library/react-native';
  * replies of the mock API in the same process come at their own pace.
  */
 export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  // The monotonic clock: tests that fake the date still get their time-out.
+  const end = performance.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > end) throw new Error(`Waited ${timeoutMs} ms for ${what}`);
+    if (performance.now() > end) throw new Error(`Waited ${timeoutMs} ms for ${what}`);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   }
 }

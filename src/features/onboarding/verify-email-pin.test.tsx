@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stackPages, stackScreens } from '../../app/testing/render-app-stack';
+import { waitUntil } from '../../app/testing/wait-until';
 import { setUpAccountWorld } from './testing/account-world';
 
 const world = setUpAccountWorld();
@@ -38,11 +39,17 @@ function fakeClock() {
 /** Sets the clock to the seconds after the page opened and lets the countdown read it. */
 async function clockAt(seconds: number, shown: string | null) {
   jest.setSystemTime(START + seconds * 1000);
-  if (shown === null) {
-    await waitFor(() => expect(screen.queryByTestId('verify-email-pin-countdown')).toBeNull());
-  } else {
-    await waitFor(() => expect(countdown()).toHaveTextContent(`Resend Code in ${shown}`));
-  }
+  // The testing library's waitFor takes the faked date for fake timers and would not let the real ticks run.
+  const shows = () => {
+    try {
+      if (shown === null) expect(screen.queryByTestId('verify-email-pin-countdown')).toBeNull();
+      else expect(countdown()).toHaveTextContent(`Resend Code in ${shown}`);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  await waitUntil(shows, `the countdown at ${seconds} s`);
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('verify-email-pin-code'), code);

@@ -5,13 +5,14 @@ import { useRouteArgument } from '../../navigation/page-route';
 import { UserRepository } from '../../repositories/user-repository';
 import { CodeField } from '../../ui/forms/code-field';
 import { shareOf } from '../../ui/forms/field-look';
-import { minutesAndSeconds, useCountdown } from '../../ui/hooks/use-countdown';
+import { useCountdown } from '../../ui/hooks/use-countdown';
 import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
-import { getbluestyle, getLightBlackstyle, getsecondry } from '../../ui/text-styles';
+import { getLightBlackstyle, getsecondry } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { showErrorBar } from './account-feedback';
+import { ResendCodeLine } from './resend-code-line';
 import { RESEND_AFTER_SECONDS } from './verify-pin';
 
 const CODE_LENGTH = 6;
@@ -84,19 +85,12 @@ function EmailCodeEntry({ email }: { email: string }) {
         />
       </View>
       <View style={[styles.resend, { marginTop: shareOf(screen.height, 3) }]}>
-        {countdown.running ? (
-          <Text style={getsecondry(12, 400)} testID="verify-email-pin-countdown">
-            {'Resend Code in '}
-            <Text style={getbluestyle(12, 600)}>{minutesAndSeconds(countdown.secondsLeft)}</Text>
-          </Text>
-        ) : (
-          <Text style={getsecondry(12, 400)}>
-            {"Did't get Code?"}
-            <Text style={getbluestyle(12, 600)} onPress={() => void resendOtp()} accessibilityRole="link">
-              {' Resend'}
-            </Text>
-          </Text>
-        )}
+        <ResendCodeLine
+          countdown={countdown}
+          fontSize={12}
+          onResend={() => void resendOtp()}
+          testID="verify-email-pin-countdown"
+        />
       </View>
       <View style={{ height: shareOf(screen.height, 5) }} />
     </PageBody>

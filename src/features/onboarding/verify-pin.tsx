@@ -7,14 +7,15 @@ import { useRouteArgument } from '../../navigation/page-route';
 import { UserRepository } from '../../repositories/user-repository';
 import { CodeField } from '../../ui/forms/code-field';
 import { shareOf } from '../../ui/forms/field-look';
-import { minutesAndSeconds, useCountdown } from '../../ui/hooks/use-countdown';
+import { useCountdown } from '../../ui/hooks/use-countdown';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
-import { getbluestyle, getsecondry, getstyle } from '../../ui/text-styles';
+import { getsecondry, getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { showErrorBar, UNKNOWN_ERROR_TEXT } from './account-feedback';
+import { ResendCodeLine } from './resend-code-line';
 
 /** A new code may be asked for this long after the last one was sent. */
 export const RESEND_AFTER_SECONDS = 120;
@@ -132,19 +133,12 @@ function CodeEntry({ argument }: { argument: VerifyPinArgument }) {
           testID="verify-pin-code"
         />
         <View style={styles.resend}>
-          {countdown.running ? (
-            <Text style={getsecondry(14, 400)} testID="verify-pin-countdown">
-              {'Resend Code in '}
-              <Text style={getbluestyle(14, 600)}>{minutesAndSeconds(countdown.secondsLeft)}</Text>
-            </Text>
-          ) : (
-            <Text style={getsecondry(14, 400)}>
-              {"Did't get Code?"}
-              <Text style={getbluestyle(14, 600)} onPress={() => void resendOtp()} accessibilityRole="link">
-                {' Resend'}
-              </Text>
-            </Text>
-          )}
+          <ResendCodeLine
+            countdown={countdown}
+            fontSize={14}
+            onResend={() => void resendOtp()}
+            testID="verify-pin-countdown"
+          />
         </View>
       </View>
     </PageBody>
