@@ -15,12 +15,12 @@ import {
   pickDay,
   type RangeSelection,
 } from '../../ui/date-range-picker/range-selection';
+import { calendarTheme } from '../../ui/date-range-picker/calendar-theme';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { useRootState, useRuntime } from '../../ui/runtime-context';
 import { getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
-import { fontFamily } from '../../ui/theme/fonts';
 import { blackoutDays, blackoutMarks } from './blackout-days';
 import { CalendarBottomBar } from './calendar-bottom-bar';
 import { applyPickedRange, NOTHING_PICKED_LABELS, nextStep, type PickedLabels } from './calendar-picking';
@@ -134,14 +134,7 @@ function Calendar({ apartment, reservation }: { apartment: Apartment; reservatio
         hideExtraDays
         showSixWeeks
         showScrollIndicator={false}
-        theme={{
-          textDayFontFamily: fontFamily,
-          textMonthFontFamily: fontFamily,
-          textDayHeaderFontFamily: fontFamily,
-          textMonthFontWeight: '600',
-          todayTextColor: colors.brandBlue,
-          textDisabledColor: BLACKOUT_GREY,
-        }}
+        theme={{ ...calendarTheme, textDisabledColor: BLACKOUT_GREY }}
         testID="booking-calendar-list"
       />
     </PageBody>

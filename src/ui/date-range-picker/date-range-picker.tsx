@@ -10,7 +10,7 @@ import { brandButton, CustomButton } from '../forms/custom-button';
 import { HeaderButton } from '../page/header-button';
 import { getLightBlackstyle, getsecondry } from '../text-styles';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
+import { calendarTheme } from './calendar-theme';
 import { completeRange, NOTHING_PICKED, periodMarks, pickDay, type RangeSelection } from './range-selection';
 
 export interface DateRangePickerProps {
@@ -91,14 +91,7 @@ export function DateRangePicker({
           onDayPress={tapDay}
           firstDay={1}
           showScrollIndicator={false}
-          theme={{
-            textDayFontFamily: fontFamily,
-            textMonthFontFamily: fontFamily,
-            textDayHeaderFontFamily: fontFamily,
-            textMonthFontWeight: '600',
-            todayTextColor: colors.brandBlue,
-            arrowColor: colors.brandBlue,
-          }}
+          theme={{ ...calendarTheme, arrowColor: colors.brandBlue }}
           testID="date-range-calendar"
         />
         <View style={styles.footer}>
