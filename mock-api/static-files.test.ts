@@ -72,6 +72,16 @@ describe('serving the web app', () => {
     },
   );
 
+  it.each(['/', '/explore', '/_expo/static/js/index-1a2b.js'])(
+    'lets %s be framed by the app itself only',
+    async (target) => {
+      const res = await fetch(`${server.url}${target}`);
+
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    },
+  );
+
   it.each(['/missing.js', '/assets/missing.png'])(
     'answers a missing file %s with 404, not the app',
     async (target) => {

@@ -37,6 +37,12 @@ export function contentTypeOf(file: string): string {
  * with an extension ("/missing.js") is a plain 404, so a broken asset shows up
  * as such instead of as a page of HTML.
  */
+/** The served app may be shown in a frame of its own origin only, never inside another site. */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 export class StaticFiles {
   private readonly root: string;
 
@@ -53,6 +59,7 @@ export class StaticFiles {
       'Content-Type': contentTypeOf(file.path),
       'Content-Length': file.size,
       'Cache-Control': 'no-cache',
+      ...FRAME_HEADERS,
     });
     if (!withBody) {
       res.end();

@@ -61,6 +61,11 @@ export class ReturnPageWatch {
 
   constructor(private readonly pages: ReturnPages) {}
 
+  /** Whether a return page was named already: the checkout is over. */
+  get reached(): boolean {
+    return this.#seen;
+  }
+
   see(address: string | null): ReturnPageKind | null {
     if (this.#seen) return null;
     const kind = returnPageOf(address, this.pages);

@@ -135,6 +135,23 @@ describe('loadBookings', () => {
     expect(cache.isLoadingBooking).toBe(false);
   });
 
+  it.each([
+    ['a 500 reply', { status: 500, body: { message: 'Down' } }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { status: 200, body: '<html>' }],
+  ])('loads again on the next call after %s, and then holds', async (_, fault) => {
+    await world().signInAs(GUEST);
+    server.faults.add({ method: 'GET', path: BOOKINGS, once: true, ...fault });
+
+    await repository.loadBookings({ cache });
+    expect(cache.bookingsFromUser).toEqual([]);
+    await repository.loadBookings({ cache });
+    expect(uuids(cache.bookingsFromUser)).toEqual(seededTrips(GUEST));
+    await repository.loadBookings({ cache });
+
+    expect(server.requests.find('GET', BOOKINGS)).toHaveLength(2);
+  });
+
   it("reads no trips when the host's list has no bookings key, even though the trips are there", async () => {
     const { data } = await bookingsReplyOf(GUEST);
     server.faults.add({

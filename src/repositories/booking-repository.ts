@@ -22,20 +22,26 @@ export type CouponCheckBody = string | readonly unknown[];
  * confirmation.
  */
 export class BookingRepository {
+  /** Whether the last load got no readable lists (a refusal, no reply, an unreadable reply). */
+  #lastLoadFailed = false;
+
   constructor(readonly apiProvider: ApiProvider) {}
 
   /**
    * Fills both booking lists of the cache, once: while the cache marks them as
-   * loaded nothing is sent. Whatever the reply, the lists are then marked as
-   * loaded, so a failed request leaves two empty lists until the booking cache
-   * is cleared. Reading stops at the first entry that cannot be read, keeping
-   * those before it; when the host's list fails, the guest's is not read at all.
+   * loaded after a load that succeeded nothing is sent. Whatever the reply, the
+   * lists are then marked as loaded; a load that got no readable lists leaves
+   * them empty and is made again by the next call, so a page shown again once
+   * the network is back has its bookings. Reading stops at the first entry that
+   * cannot be read, keeping those before it; when the host's list fails, the
+   * guest's is not read at all.
    */
   async loadBookings(context: Pick<RootState, 'cache'>): Promise<void> {
     const { cache } = context;
-    if (cache.bookingsLoaded) return;
+    if (cache.bookingsLoaded && !this.#lastLoadFailed) return;
     cache.setIsLoadingBooking(true);
     const response = await this.apiProvider.authGet(this.apiProvider.endpoints.bookings);
+    this.#lastLoadFailed = response.statusCode !== 200 || !this.holdsBothLists(response);
 
     const toUser: Booking[] = [];
     const fromUser: Booking[] = [];
@@ -54,6 +60,16 @@ export class BookingRepository {
     cache.setBookingsToUser(toUser);
     cache.setBookingsLoaded(true);
     cache.setIsLoadingBooking(false);
+  }
+
+  private holdsBothLists(response: ApiResponse<unknown>): boolean {
+    try {
+      this.getResponseFor(response, BOOKINGS_ON_MY_APARTMENTS_KEY);
+      this.getResponseFor(response, MY_BOOKINGS_KEY);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The list under "data" and then `key` of the reply's text; throws when the reply holds no such list. */

@@ -101,6 +101,21 @@ describe('PropertyDetails by the state of its load', () => {
     expect(screen.getByTestId('property-bottom-bar').props.children).toBeFalsy();
   });
 
+  it.each<[string, { status?: number; drop?: boolean }]>([
+    ['a refusal', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s loads the page again on "Try again"', async (_, fault) => {
+    mockApi().server.faults.add({ method: 'GET', path: DETAILS, once: true, ...fault });
+    await openLoft();
+    await waitUntil(() => screen.queryByText(LOAD_ERROR_TEXT) !== null, 'the error text');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await loaded();
+    expect(screen.getByText('Hillside loft in Kiyovu')).toBeTruthy();
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+    expect(mockApi().server.requests.find('GET', DETAILS)).toHaveLength(2);
+  });
+
   it('asks for the wishlist once at start, and the heart shows it', async () => {
     await openLoft({ signedInAs: GUEST, below: [] });
     await loaded();

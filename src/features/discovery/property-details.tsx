@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Apartment } from '../../domain/model/apartment';
 import type { AuthenticatedUser } from '../../domain/model/authenticated-user';
@@ -14,11 +14,11 @@ import { UserRepository } from '../../repositories/user-repository';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { FirebaseService } from '../../services/firebase-service';
 import { CircularProgress } from '../../ui/feedback/circular-progress';
+import { LoadFailure } from '../../ui/feedback/load-failure';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
-import { getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 import { useUpdateClientProfileSheet } from '../profile/update-client-profile';
 import { PropertyContent } from './property-content';
@@ -63,23 +63,28 @@ function PropertyPage({ argument }: { argument: PropertyDetailsArgument }) {
   const sharing = useRef(false);
   const profileSheet = useUpdateClientProfileSheet();
   const booking = usePropertyBooking(argument, user, profileSheet.show);
+  const shown = useRef(true);
 
-  useEffect(() => {
-    let shown = true;
+  const fetchApartment = () => {
     services
       .get(ApartmentRepository)
       .getApartmentDetails(argument.apartmentId, rootState)
       .then(
-        (apartment) => shown && setLoad({ state: 'done', apartment }),
-        () => shown && setLoad({ state: 'failed' }),
+        (apartment) => shown.current && setLoad({ state: 'done', apartment }),
+        () => shown.current && setLoad({ state: 'failed' }),
       );
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    fetchApartment();
     const cancelUserRead = nextTurn.onNextTurn(() => setUser(users.getSavedUser()));
     void services.get(WishlistRepository).getMyWishlist(rootState);
     return () => {
-      shown = false;
+      shown.current = false;
       cancelUserRead();
     };
-    // The load is made once per page: a redraw never repeats the request.
+    // The load is made once per page, and again only by "Try again": a redraw never repeats the request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -150,9 +155,14 @@ function PropertyPage({ argument }: { argument: PropertyDetailsArgument }) {
           </View>
         )}
         {load.state === 'failed' && (
-          <View style={styles.centre}>
-            <Text style={[getstyle(14, 400), styles.error]}>{LOAD_ERROR_TEXT}</Text>
-          </View>
+          <LoadFailure
+            message={LOAD_ERROR_TEXT}
+            onTryAgain={() => {
+              setLoad({ state: 'pending' });
+              fetchApartment();
+            }}
+            testID="property-failed"
+          />
         )}
         {load.state === 'done' && (
           <PropertyContent
@@ -171,7 +181,6 @@ function PropertyPage({ argument }: { argument: PropertyDetailsArgument }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  error: { textAlign: 'center' },
   bottomBar: {
     backgroundColor: colors.white,
     boxShadow: '0px -5px 3px rgba(158, 158, 158, 0.3)',

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Runtime } from '../../app/runtime';
 import { stackPages, stackScreens, testEnvironment } from '../../app/testing/render-app-stack';
@@ -142,5 +142,56 @@ describe('the DPO page', () => {
       ['bookingConfirmation', undefined],
       ['confirmDpoPayment', returned],
     ]);
+  });
+});
+
+describe.each([
+  ['confirmStripePayment', 'card', 'paymentSuccess'],
+  ['dpoPayment', 'dpo', 'confirmDpoPayment'],
+] as const)('the %s page that cannot be loaded', (route, kind, paidScreen) => {
+  async function open() {
+    await world().openBooking({ stack: ['bookingConfirmation', { name: route, argument: checkout(kind) }] });
+    return world().webPage;
+  }
+
+  it('says so, and "Try again" opens the same checkout, which can then be paid', async () => {
+    const webPage = await open();
+    act(() => webPage.loadFailed(checkout(kind)));
+    expect(
+      screen.getByText('The payment page could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(
+      screen.queryByTestId(`${route === 'dpoPayment' ? 'dpo-payment' : 'confirm-stripe-payment'}-web-page`),
+    ).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(webPage.address).toBe(checkout(kind));
+
+    const returned = `${pages().payment}?CompanyRef=b-1&TransactionToken=AbC`;
+    act(() => webPage.pageStarted(returned));
+    act(() => webPage.progress(100, returned));
+    expect(stackScreens()).toEqual(['bookingConfirmation', paidScreen]);
+  });
+
+  it('goes back to the confirmation by the back arrow', async () => {
+    const webPage = await open();
+    act(() => webPage.loadFailed(null));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(stackScreens()).toEqual(['bookingConfirmation']);
+  });
+
+  it.each<[string, () => string, string[]]>([
+    [
+      'the payment page',
+      () => `${pages().payment}?CompanyRef=b-1&TransactionToken=AbC`,
+      ['bookingConfirmation', paidScreen],
+    ],
+    ['the cancel page', () => `${pages().cancel}?CompanyRef=b-1`, ['bookingConfirmation']],
+  ])('counts %s as the outcome though it could not be loaded', async (_, address, screens) => {
+    const webPage = await open();
+    act(() => webPage.loadFailed(address()));
+    expect(stackScreens()).toEqual(screens);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 });

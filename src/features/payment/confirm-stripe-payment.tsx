@@ -11,7 +11,8 @@ import { useExploreInstead } from './use-explore-instead';
  * to one of the booking's return pages: the payment page opens
  * "paymentSuccess" in this page's place, the cancel page goes back to the
  * confirmation below. The card road sends no confirmation of its own: the
- * return page is the payment's outcome.
+ * return page is the payment's outcome, even when that page itself cannot
+ * be loaded.
  */
 export function ConfirmStripePayment() {
   const address = readPaymentPageArgument(usePageArgument('confirmStripePayment'));
@@ -21,10 +22,11 @@ export function ConfirmStripePayment() {
   useExploreInstead(address === null);
   if (address === null) return null;
 
-  const started = (shown: string | null) => {
+  const started = (shown: string | null): boolean => {
     const kind = watch.see(shown);
     if (kind === 'payment') navigator.replace('paymentSuccess');
     else if (kind === 'cancel') backToConfirmation();
+    return kind !== null;
   };
 
   return (
@@ -34,6 +36,7 @@ export function ConfirmStripePayment() {
       title="Card payment"
       testID="confirm-stripe-payment"
       onPageStarted={started}
+      onLoadFailed={(shown) => started(shown) || watch.reached}
     />
   );
 }

@@ -10,7 +10,8 @@ import { useExploreInstead } from './use-explore-instead';
  * The DPO checkout page in an in-app web view. At each progress report it
  * looks at the address shown: the payment page opens "confirmDpoPayment" in
  * this page's place with that address (its query carries the transaction
- * token), the cancel page goes back to the confirmation with its choices.
+ * token), the cancel page goes back to the confirmation with its choices;
+ * a return page that cannot be loaded counts all the same.
  */
 export function DpoPayment() {
   const address = readPaymentPageArgument(usePageArgument('dpoPayment'));
@@ -20,10 +21,11 @@ export function DpoPayment() {
   useExploreInstead(address === null);
   if (address === null) return null;
 
-  const progressed = (_: number, shown: string | null) => {
+  const reached = (shown: string | null): boolean => {
     const kind = watch.see(shown);
     if (kind === 'payment' && shown !== null) navigator.replace('confirmDpoPayment', shown);
     else if (kind === 'cancel') backToConfirmation();
+    return kind !== null;
   };
 
   return (
@@ -32,7 +34,8 @@ export function DpoPayment() {
       settings="plain"
       title="Mobile money payment"
       testID="dpo-payment"
-      onProgress={progressed}
+      onProgress={(_, shown) => reached(shown)}
+      onLoadFailed={(shown) => reached(shown) || watch.reached}
     />
   );
 }

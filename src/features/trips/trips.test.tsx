@@ -102,6 +102,23 @@ describe('Trips for a guest', () => {
   });
 });
 
+describe('Trips after a load that failed', () => {
+  it.each<[string, () => void]>([
+    ['a pull', () => screen.getByTestId('trips-empty-list').props.refreshControl.props.onRefresh()],
+    ['the next visit', () => runtime.navigator.replace('trips')],
+  ])('loads the trips once the network is back, on %s', async (_, recover) => {
+    mockApi().server.faults.add({ method: 'GET', path: BOOKINGS, drop: true, once: true });
+    await openTrips(GUEST);
+    await loaded();
+    expect(screen.getByText(NO_BOOKINGS_TEXT)).toBeTruthy();
+
+    act(recover);
+    await waitUntil(() => cardIds().length > 0, 'the trips');
+    expect(cardIds()).toHaveLength(6);
+    expect(bookingsAsked()).toBe(2);
+  });
+});
+
 describe('Trips: one list or two tabs', () => {
   it.each([
     ['a guest without bookings', GUEST],

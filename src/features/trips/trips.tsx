@@ -100,7 +100,7 @@ export function Trips() {
   } else if (view === 'single') {
     body =
       cache.bookingsFromUser.length === 0 ? (
-        <NoBookings />
+        <NoBookings onRefresh={refresh} />
       ) : (
         <TripList
           bookings={cache.bookingsFromUser}
@@ -117,7 +117,7 @@ export function Trips() {
   } else {
     body =
       cache.bookingsFromUser.length === 0 ? (
-        <NoPreviousBookings />
+        <NoPreviousBookings onRefresh={refresh} />
       ) : (
         <TripList
           bookings={cache.bookingsFromUser}

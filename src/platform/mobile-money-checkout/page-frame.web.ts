@@ -80,6 +80,8 @@ export function browserPageFrameDom(): PageFrameDom {
       const frame = document.createElement('iframe');
       frame.setAttribute('style', FRAME_STYLE);
       frame.title = title;
+      // Scripts, forms and its own origin (its messages name it); never the app's tab or windows of its own.
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
       frame.src = url;
       overlay.append(close, frame);
       document.body.appendChild(overlay);

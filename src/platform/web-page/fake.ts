@@ -35,6 +35,11 @@ export class FakeWebPage implements WebPage {
     this.current().onPageFinished?.(address);
   }
 
+  /** The page at the address could not be loaded. */
+  loadFailed(address: string | null): void {
+    this.current().onLoadFailed?.(address);
+  }
+
   /** A whole load of the address, reported as a phone reports it: start, progress to 100, end. */
   load(address: string | null): void {
     this.pageStarted(address);

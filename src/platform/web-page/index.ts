@@ -21,6 +21,11 @@ export interface WebPageProps {
   readonly onProgress?: (progress: number, address: string | null) => void;
   /** The page at the address has loaded. */
   readonly onPageFinished?: (address: string | null) => void;
+  /**
+   * A page could not be loaded (no network, a refused address, no answer in
+   * time), with the address it was loading where the platform can tell.
+   */
+  readonly onLoadFailed?: (address: string | null) => void;
   /** The page's name for screen readers. */
   readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -36,6 +41,9 @@ export type CreateWebPage = () => WebPage;
 
 /** The locator's key of the WebPage port. */
 export const WebPage = serviceKey<WebPage>('WebPage');
+
+/** How long the browser waits for a page before it counts as not loaded. */
+export const PAGE_LOAD_TIMEOUT_MS = 20_000;
 
 /** The platform's progress (any scale) as a whole percentage between 0 and 100. */
 export function wholePercent(share: number): number {

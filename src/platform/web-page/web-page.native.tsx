@@ -33,6 +33,7 @@ function NativeWebPage({
   onPageStarted,
   onProgress,
   onPageFinished,
+  onLoadFailed,
   style,
   testID,
 }: WebPageProps) {
@@ -49,6 +50,7 @@ function NativeWebPage({
         onProgress?.(wholePercent(event.nativeEvent.progress), addressOf(event.nativeEvent.url))
       }
       onLoadEnd={(event) => onPageFinished?.(addressOf(event.nativeEvent.url))}
+      onError={(event) => onLoadFailed?.(addressOf(event.nativeEvent.url))}
     />
   );
 }

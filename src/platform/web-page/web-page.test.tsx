@@ -15,14 +15,41 @@ interface WebPageDriver {
   opened(): string;
   /** The platform loads a page at the address, from its start to its end. */
   load(address: string): void;
+  /** The platform cannot load the page at the address (on the app's own origin). */
+  fail(address: string): void;
 }
 
 function propsOf(testID: string): Record<string, unknown> {
   return screen.getByTestId(testID).props as Record<string, unknown>;
 }
 
+const APP_ORIGIN = 'https://velmora.test';
 const CHECKOUT = 'https://pay.test/checkout/card?booking=b-1';
-const RETURN_PAGE = 'https://velmora.test/payment?booking=b-1';
+const RETURN_PAGE = `${APP_ORIGIN}/payment?booking=b-1`;
+
+/** The browser's window of the app, at its own origin. */
+let savedLocation: PropertyDescriptor | undefined;
+beforeEach(() => {
+  savedLocation = Object.getOwnPropertyDescriptor(window, 'location');
+  Object.defineProperty(window, 'location', { value: { origin: APP_ORIGIN }, configurable: true });
+});
+afterEach(() => {
+  if (savedLocation === undefined) Reflect.deleteProperty(window, 'location');
+  else Object.defineProperty(window, 'location', savedLocation);
+});
+
+/** A frame showing the browser's own error page, whose address the app may not read. */
+const ERROR_PAGE: PageFrame = {
+  get contentWindow() {
+    return {
+      get location(): { href: string } {
+        throw new Error(
+          'Blocked a frame with origin "https://velmora.test" from accessing a cross-origin frame.',
+        );
+      },
+    };
+  },
+};
 
 function nativeDriver(): WebPageDriver {
   return {
@@ -33,6 +60,13 @@ function nativeDriver(): WebPageDriver {
         (propsOf('page')[name] as (event: { nativeEvent: object }) => void)({ nativeEvent });
       fire('onLoadStart', { url });
       for (const progress of [0.1, 0.555, 1]) fire('onLoadProgress', { url, progress });
+      fire('onLoadEnd', { url });
+    },
+    fail(url) {
+      const fire = (name: string, nativeEvent: object) =>
+        (propsOf('page')[name] as (event: { nativeEvent: object }) => void)({ nativeEvent });
+      fire('onLoadStart', { url });
+      fire('onError', { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
       fire('onLoadEnd', { url });
     },
   };
@@ -52,12 +86,18 @@ function browserDriver(): WebPageDriver {
     WebPageView: createBrowserWebPage().WebPageView,
     opened: () => frameProps().src as string,
     load: (href) => loadFrame({ contentWindow: { location: { href } } }),
+    fail: () => loadFrame(ERROR_PAGE),
   };
 }
 
 function fakeDriver(): WebPageDriver {
   const fake = new FakeWebPage();
-  return { WebPageView: fake.WebPageView, opened: () => fake.address, load: (address) => fake.load(address) };
+  return {
+    WebPageView: fake.WebPageView,
+    opened: () => fake.address,
+    load: (address) => fake.load(address),
+    fail: (address) => fake.loadFailed(address),
+  };
 }
 
 describe.each<[string, () => WebPageDriver]>([
@@ -66,6 +106,11 @@ describe.each<[string, () => WebPageDriver]>([
   ['the fake', fakeDriver],
 ])('the web page of %s', (_, makeDriver) => {
   function show(driver: WebPageDriver, address = CHECKOUT): Report[] {
+    return showWith(driver, address).reports;
+  }
+
+  function showWith(driver: WebPageDriver, address: string) {
+    const failures: (string | null)[] = [];
     const reports: Report[] = [];
     render(
       <driver.WebPageView
@@ -75,10 +120,18 @@ describe.each<[string, () => WebPageDriver]>([
         onPageStarted={(shown) => reports.push(['started', shown])}
         onProgress={(progress, shown) => reports.push(['progress', progress, shown])}
         onPageFinished={(shown) => reports.push(['finished', shown])}
+        onLoadFailed={(shown) => failures.push(shown)}
       />,
     );
-    return reports;
+    return { reports, failures };
   }
+
+  it('reports a page of the app that could not be loaded, with its address', () => {
+    const driver = makeDriver();
+    const { failures } = showWith(driver, RETURN_PAGE);
+    driver.fail(RETURN_PAGE);
+    expect(failures).toEqual([RETURN_PAGE]);
+  });
 
   it('opens the address it is given', () => {
     const driver = makeDriver();
@@ -160,5 +213,70 @@ describe('the browser’s frame', () => {
     loadFrame({ contentWindow: null });
 
     expect(heard).toEqual([null, null]);
+  });
+
+  it('runs the page sandboxed: scripts, forms and its own origin, never the app’s tab or new windows', () => {
+    const { WebPageView } = createBrowserWebPage();
+    render(<WebPageView address={CHECKOUT} settings="checkout" />);
+    expect((frameProps().sandbox as string).split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  describe('waiting for a page', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function showFrame(address: string) {
+      const { WebPageView } = createBrowserWebPage();
+      const failures: (string | null)[] = [];
+      const started: (string | null)[] = [];
+      render(
+        <WebPageView
+          address={address}
+          settings="checkout"
+          onLoadFailed={(shown) => failures.push(shown)}
+          onPageStarted={(shown) => started.push(shown)}
+        />,
+      );
+      return { failures, started };
+    }
+
+    it.each([
+      ['a page of another origin', CHECKOUT],
+      ['a page of the app', RETURN_PAGE],
+    ])('counts %s that has not loaded after 20 s as not loaded', (_, address) => {
+      const { failures } = showFrame(address);
+      jest.advanceTimersByTime(19_999);
+      expect(failures).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(failures).toEqual([address]);
+    });
+
+    it('is content with a page of another origin that loads, though its address stays hidden', () => {
+      const { failures } = showFrame(CHECKOUT);
+      loadFrame(ERROR_PAGE);
+      jest.advanceTimersByTime(60_000);
+      expect(failures).toEqual([]);
+    });
+
+    it('tells the page the frame goes to next, before it loads, and counts it as not loaded if it fails', () => {
+      let navigate: ((event: { destination: { url: string; sameDocument: boolean } }) => void) | null = null;
+      const { failures, started } = showFrame(`${APP_ORIGIN}/checkout/card?booking=b-1`);
+      loadFrame({
+        contentWindow: {
+          location: { href: `${APP_ORIGIN}/checkout/card?booking=b-1` },
+          navigation: { addEventListener: (_type, listener) => (navigate = listener) },
+        },
+      });
+      navigate!({ destination: { url: `${APP_ORIGIN}/checkout/card#card`, sameDocument: true } });
+      navigate!({ destination: { url: RETURN_PAGE, sameDocument: false } });
+      expect(started).toEqual([`${APP_ORIGIN}/checkout/card?booking=b-1`, RETURN_PAGE]);
+
+      loadFrame(ERROR_PAGE);
+      expect(failures).toEqual([RETURN_PAGE]);
+    });
   });
 });
