@@ -9,6 +9,7 @@ import { BODY_TOO_LARGE, readBody } from './request-body';
 import { isFileBody, RequestLog, queryRecord } from './request-log';
 import { API_PREFIX, type ApiRequest, type RouteModule, Router } from './router';
 import { routeModules } from './routes';
+import { releaseExpiredBookings } from './routes/unpaid-bookings';
 import { StaticFiles } from './static-files';
 import { loadSeed, type Seed, Store } from './store';
 
@@ -149,6 +150,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Server
   const fault = context.faults.take(method, url.pathname);
   if (fault !== undefined && (await applyFault(fault, req, res, context.signal))) return;
 
+  // An unpaid booking holds its days and credit for a while only, whichever request comes next.
+  releaseExpiredBookings(context.store);
   const match = context.router.match(method, url.pathname);
   if (match === 'method-not-allowed') {
     sendReply(res, messageError(405, `Method "${method}" not allowed.`));

@@ -170,6 +170,8 @@ export class Store {
   checkoutCharges: ChargeRecord[] = [];
   bookingPayments = new Map<string, BookingPaymentRecord>();
   socialTokens = new Map<string, SocialTokenRecord>();
+  /** The server's clock; a test sets another to move time on. */
+  now: () => number = Date.now;
   /** Every token the server has issued and not forgotten, to the user's uuid. */
   private readonly tokens = new Map<string, string>();
 
@@ -250,6 +252,8 @@ export interface ChargeRecord {
   transaction_id: string;
   /** The merchant's transaction reference: the booking's uuid. */
   tx_ref: string;
+  /** The guest of the booking whose checkout session made the charge. */
+  user: string;
   /** The amount with one decimal, in `currency`. */
   amount: string;
   currency: string;
@@ -267,6 +271,14 @@ export interface BookingPaymentRecord {
   /** The transaction token of the payment page (DPO), checked by its confirmation. */
   pay_token: string | null;
   paid: boolean;
+  /** The guest who booked: only their confirmation counts. */
+  user: string;
+  /** The secret of the booking's checkout session, in its checkout address; null when there is none. */
+  session: string | null;
+  /** Where the checkout may send the guest: the return pages named at booking time. */
+  return_pages: { back: string; redirect: string } | null;
+  /** DPO: the checkout page took the payment, so the confirmation may mark the booking paid. */
+  transaction_paid: boolean;
 }
 
 /** A token handed out by a provider's sign-in page, or an ID token of a federated sign-in made with one. */

@@ -1,6 +1,13 @@
+import { BODY_NOT_JSON } from '../json-body';
 import { type MockApi, startMockApi } from '../server';
 import { loadSeed } from '../store';
-import { encodeOrderedJson, OrderedJsonObject, SEARCH_PAGE_SIZE } from './apartments';
+import {
+  encodeOrderedJson,
+  OrderedJsonObject,
+  REVIEW_TOO_LONG,
+  REVIEW_WITHOUT_STAY,
+  SEARCH_PAGE_SIZE,
+} from './apartments';
 
 const seed = loadSeed();
 const GUEST = seed.users.find((user) => !user.is_host)!;
@@ -227,6 +234,50 @@ describe('reviews', () => {
 
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+
+  // The guest stayed at the loft from 28 August to 1 September 2026; stays at the
+  // skyline (28 December to 2 January) and the Osu studio (19 to 23 December) come
+  // after; the Lekki stay was cancelled; the cottage was never booked.
+  const titled = (title: string) => seed.apartments.find((apartment) => apartment.title.startsWith(title))!;
+  it.each<[string, string, string, number]>([
+    ['after a stay that is over', 'Hillside loft', '2026-12-27T10:00:00Z', 201],
+    ['on the day of check-out', 'Westlands skyline', '2027-01-02T08:00:00Z', 201],
+    ['during the stay', 'Westlands skyline', '2026-12-30T10:00:00Z', 400],
+    ['before the stay', 'Osu studio', '2026-12-01T10:00:00Z', 400],
+    ['after a cancelled stay', 'Lekki waterfront', '2027-06-01T10:00:00Z', 400],
+    ['without any stay', 'Karen cottage', '2027-06-01T10:00:00Z', 400],
+  ])('takes a review %s only once the stay is over', async (_, title, now, status) => {
+    server.store.now = () => Date.parse(now);
+    try {
+      const sent = { ...body, listing: titled(title).uuid };
+      const reply = await call('POST', '/apartment/review/add', { token: GUEST.token, body: sent });
+      expect(reply.status).toBe(status);
+      if (status === 400) expect(reply.json).toEqual({ message: REVIEW_WITHOUT_STAY });
+    } finally {
+      server.store.now = Date.now;
+    }
+  });
+
+  it.each([
+    [5000, 201],
+    [5001, 400],
+  ])('takes a review of %s characters: %s', async (length, status) => {
+    const reply = await call('POST', '/apartment/review/add', {
+      token: GUEST.token,
+      body: { ...body, review: 'a'.repeat(length) },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json).toEqual({ message: REVIEW_TOO_LONG });
+  });
+
+  it('refuses a body that is not JSON as such', async () => {
+    const reply = await fetch(`${server.baseUrl}/apartment/review/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token ${GUEST.token}` },
+      body: '{"listing": "x", "review": "Nice",',
+    });
+    expect([reply.status, await reply.json()]).toEqual([400, { message: BODY_NOT_JSON }]);
   });
 });
 

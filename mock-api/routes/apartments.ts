@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { requireUser } from '../auth';
 import { messageError } from '../errors';
+import { jsonBodyOf } from '../json-body';
 import { JSON_CONTENT_TYPE, json, type Reply } from '../reply';
 import { API_PREFIX, type ApiRequest, type Router } from '../router';
 import type { UserRecord } from '../store';
@@ -496,8 +497,26 @@ function takenDays(apartment: ApartmentRecord): string[] {
 
 // ---- Reviews.
 
+/** The longest review taken, in characters. */
+export const REVIEW_MAX_LENGTH = 5000;
+export const REVIEW_TOO_LONG = 'A review can be at most 5000 characters long.';
+export const REVIEW_WITHOUT_STAY = 'You can only review a place after a stay there.';
+
+/** Whether the user has a stay at the apartment that is over (checked out by today) and was not cancelled. */
+function hasStayed(req: ApiRequest, user: string, apartment: string): boolean {
+  const today = new Date(req.store.now()).toISOString().slice(0, 10);
+  return req.store.bookings.some(
+    (booking) =>
+      booking.client === user &&
+      booking.apartment === apartment &&
+      booking.status !== 'cancelled' &&
+      booking.date_to <= today,
+  );
+}
+
 function addReview(req: ApiRequest): Reply {
   const user = requireUser(req);
+  jsonBodyOf(req);
   const listing = textField(req.body, 'listing');
   if (listing === '') return messageError(400, LISTING_REQUIRED);
   const apartment = req.store.apartments.find((entry) => entry.uuid === listing);
@@ -505,6 +524,8 @@ function addReview(req: ApiRequest): Reply {
   if (apartment.owner === user.uuid) return messageError(400, REVIEW_OWN_LISTING);
   const text = textField(req.body, 'review');
   if (text.trim() === '') return messageError(400, REVIEW_TEXT_REQUIRED);
+  if (text.length > REVIEW_MAX_LENGTH) return messageError(400, REVIEW_TOO_LONG);
+  if (!hasStayed(req, user.uuid, apartment.uuid)) return messageError(400, REVIEW_WITHOUT_STAY);
   const rating = field(req.body, 'rating');
   if (typeof rating !== 'number' || !(rating > 0 && rating <= 5))
     return messageError(400, REVIEW_RATING_INVALID);

@@ -7,9 +7,9 @@ const GUEST = {
 };
 // The host's loft, free in May 2027.
 const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
-const SITE = 'http://site.test';
 
-const bookingBody = (provider: 'stripe' | 'dpo') => ({
+/** Two nights at 65.00 and 9 % of service, less 12.50 of credit. */
+const bookingBody = (provider: 'stripe' | 'dpo', SITE: string) => ({
   apartment: LOFT,
   date_from: '2027-05-01',
   date_to: '2027-05-03',
@@ -30,9 +30,12 @@ const bookingBody = (provider: 'stripe' | 'dpo') => ({
 
 describe('the card and DPO checkout pages', () => {
   let server: MockApi;
+  // The web site of the app, where the return pages are: this server's own origin.
+  let SITE: string;
 
   beforeAll(async () => {
     server = await startMockApi({ port: 0 });
+    SITE = server.url;
   });
   afterEach(() => server.reset());
   afterAll(() => server.close());
@@ -42,7 +45,7 @@ describe('the card and DPO checkout pages', () => {
     const reply = await fetch(`${server.baseUrl}/booking/book`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Token ${GUEST.token}` },
-      body: JSON.stringify(bookingBody(provider)),
+      body: JSON.stringify(bookingBody(provider, SITE)),
     });
     expect(reply.status).toBe(201);
     const body = (await reply.json()) as { booking: { uuid: string }; redirect_url: string };
@@ -154,9 +157,13 @@ describe('the card and DPO checkout pages', () => {
       });
     expect(await (await fetch(page)).text()).toContain('window.location.replace(reply.location)');
 
-    const paid = await post('pay', { booking: id, redirect_url: `${SITE}/payment` });
-    expect([paid.status, await paid.json()]).toEqual([200, { location: `${SITE}/payment?booking=${id}` }]);
-    const spent = await post('cancel', { booking: id, back_url: `${SITE}/cancel` });
+    const session = page.searchParams.get('session') ?? '';
+    const paid = await post('pay', { booking: id, session });
+    expect([paid.status, await paid.json()]).toEqual([
+      200,
+      { location: `${SITE}/payment?from=app&booking=${id}` },
+    ]);
+    const spent = await post('cancel', { booking: id, session });
     expect([spent.status, await spent.json()]).toEqual([409, { message: LINK_INVALID }]);
   });
 
@@ -167,7 +174,7 @@ describe('the card and DPO checkout pages', () => {
     const cancel = await fetch(`${server.url}/checkout/card/cancel`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ booking: id, back_url: `${SITE}/cancel` }).toString(),
+      body: new URLSearchParams({ booking: id, session: page.searchParams.get('session') ?? '' }).toString(),
       redirect: 'manual',
     });
     expect(cancel.status).toBe(409);
@@ -182,15 +189,11 @@ describe('the card and DPO checkout pages', () => {
       404,
     ],
     [
-      'no return pages',
+      'no session',
       (page) => `${page.origin}${page.pathname}?booking=${page.searchParams.get('booking')}`,
-      400,
+      403,
     ],
-    [
-      'a return page that is no web address',
-      (page) => page.toString().replace(/redirect_url=[^&]+/, 'redirect_url=javascript%3Aalert(1)'),
-      400,
-    ],
+    ['a forged session', (page) => page.toString().replace(/session=[^&]+/, 'session=0000'), 403],
   ])('refuses a card link with %s', async (_, link, status) => {
     const { id, page } = await book('stripe');
     const reply = await fetch(link(page, id));
@@ -206,19 +209,52 @@ describe('the card and DPO checkout pages', () => {
     const pay = await fetch(`${server.url}/checkout/dpo/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ booking: id, token: 'WRONG', redirect_url: `${SITE}/payment` }).toString(),
+      body: new URLSearchParams({
+        booking: id,
+        session: page.searchParams.get('session') ?? '',
+        token: 'WRONG',
+      }).toString(),
       redirect: 'manual',
     });
     expect(pay.status).toBe(400);
   });
 
-  it('writes the return pages it was given as text, never as markup', async () => {
-    const { page } = await book('stripe');
-    page.searchParams.set('redirect_url', `${SITE}/payment?x="><script>alert(1)</script>`);
-    const html = await (await fetch(page)).text();
-    expect(html).not.toContain('<script>alert(1)');
-    expect(html).toContain('&#34;&#62;&#60;script&#62;');
+  it.each<[string, (fields: URLSearchParams) => void]>([
+    ['a session of another booking', (fields) => fields.set('session', 'f'.repeat(32))],
+    ['no session', (fields) => fields.delete('session')],
+  ])('refuses "Pay" with %s and charges nothing', async (_, forge) => {
+    const { id, page } = await book('stripe');
+    const fields = new URLSearchParams({ booking: id, session: page.searchParams.get('session') ?? '' });
+    forge(fields);
+    const pay = await fetch(`${server.url}/checkout/card/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: fields.toString(),
+      redirect: 'manual',
+    });
+    expect(pay.status).toBe(403);
+    expect(server.store.bookingPayments.get(id)?.paid).toBe(false);
   });
+
+  it.each(['pay', 'cancel'])(
+    'sends the browser after "%s" only to the return page named at booking time, whatever the link or the form says',
+    async (step) => {
+      const { id, page } = await book('stripe');
+      const fields = new URLSearchParams({
+        booking: id,
+        session: page.searchParams.get('session') ?? '',
+        back_url: 'https://elsewhere.test/cancel',
+        redirect_url: 'https://elsewhere.test/payment',
+      });
+      const reply = await fetch(`${server.url}/checkout/card/${step}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: fields.toString(),
+        redirect: 'manual',
+      });
+      expect(new URL(reply.headers.get('location') ?? '').origin).toBe(SITE);
+    },
+  );
 
   it.each([
     ['/payment', 'Payment received'],

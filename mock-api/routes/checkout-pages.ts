@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { json, type Reply } from '../reply';
 import type { ApiRequest, Router } from '../router';
 import type { BookingPaymentRecord, BookingRecord, Store } from '../store';
+import { cancelBooking, releaseExpiredBookings } from './unpaid-bookings';
 
 /**
  * The card and DPO checkout pages that a booking's reply names, and the web
@@ -22,10 +23,6 @@ export const BOOKING_CANCELLED = 'This booking was cancelled.';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text);
 }
 
 /** The address with the parameters added to its query. */
@@ -102,17 +99,24 @@ function checkoutOf(
   store: Store,
   kind: CheckoutKind,
   bookingId: string,
+  session: string | null,
   payToken: string | null,
 ): Checkout | Reply {
+  releaseExpiredBookings(store);
   const booking = store.bookings.find((entry) => entry.uuid === bookingId);
   const payment = booking === undefined ? undefined : store.bookingPayments.get(booking.uuid);
   if (booking === undefined || payment === undefined || payment.api_provider !== PROVIDER_OF[kind]) {
     return invalid(404, 'No booking awaits this payment.');
   }
+  // The session's secret was handed to the guest who booked, in the checkout's address, and to nobody else.
+  if (payment.session === null || session !== payment.session || payment.return_pages === null) {
+    return invalid(403, 'This checkout session is not valid.');
+  }
   if (kind === 'dpo' && payment.pay_token !== payToken)
     return invalid(400, 'The transaction token does not match.');
   if (booking.status === 'cancelled') return messagePage(409, BOOKING_CANCELLED, 'Nothing was charged.');
-  if (payment.paid) return messagePage(409, ALREADY_PAID, 'Nothing more is charged.');
+  if (payment.paid || payment.transaction_paid)
+    return messagePage(409, ALREADY_PAID, 'Nothing more is charged.');
   return { kind, booking, payment };
 }
 
@@ -122,15 +126,14 @@ function hidden(name: string, value: string): string {
   return `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
 }
 
-function checkoutPage(
-  { kind, booking, payment }: Checkout,
-  returnPages: { back: string; redirect: string },
-): Reply {
+function checkoutPage({ kind, booking, payment }: Checkout): Reply {
   const color = kind === 'card' ? '#635BFF' : '#0A7E3E';
   const name = kind === 'card' ? 'Card checkout' : 'DPO Pay';
   const amount = `$${Number(payment.amount).toFixed(2)}`;
   const fields =
-    hidden('booking', booking.uuid) + (kind === 'dpo' ? hidden('token', payment.pay_token ?? '') : '');
+    hidden('booking', booking.uuid) +
+    hidden('session', payment.session ?? '') +
+    (kind === 'dpo' ? hidden('token', payment.pay_token ?? '') : '');
   const method =
     kind === 'card'
       ? `<fieldset><legend>Card details</legend>
@@ -150,11 +153,11 @@ function checkoutPage(
   <p class="reference">Velmora booking ${escapeHtml(booking.uuid)}</p>
   <form method="post" action="/checkout/${kind}/pay">
     ${method}
-    ${fields}${hidden('redirect_url', returnPages.redirect)}
+    ${fields}
     <button class="pay" type="submit" style="background: ${color}">Pay</button>
   </form>
   <form method="post" action="/checkout/${kind}/cancel">
-    ${fields}${hidden('back_url', returnPages.back)}
+    ${fields}
     <button class="cancel" type="submit">Cancel</button>
   </form>
   <p class="note" id="status">A test checkout of this server: nothing is charged.</p>
@@ -210,60 +213,51 @@ function formOf(req: ApiRequest): URLSearchParams {
   return new URLSearchParams(req.rawBody.toString('utf8'));
 }
 
-/** The booking's days and the credit it used are free again. */
-function cancelBooking(store: Store, booking: BookingRecord): void {
-  booking.status = 'cancelled';
-  const apartment = store.apartments.find((entry) => entry.uuid === booking.apartment);
-  const days = apartment?.booked_dates.findIndex(
-    (entry) => typeof entry !== 'string' && entry.from === booking.date_from && entry.to === booking.date_to,
-  );
-  if (apartment !== undefined && days !== undefined && days >= 0) apartment.booked_dates.splice(days, 1);
-  const guest = store.userById(booking.client);
-  if (guest !== undefined) {
-    guest.wallet_balance = (Number(guest.wallet_balance) + Number(booking.credits)).toFixed(2);
-  }
-}
-
 function checkoutRoutesOf(router: Router, kind: CheckoutKind): void {
   router.get(`/checkout/${kind}`, (req) => {
-    const back = req.query.get('back_url') ?? '';
-    const redirectTo = req.query.get('redirect_url') ?? '';
-    if (!isWebAddress(back) || !isWebAddress(redirectTo))
-      return invalid(400, 'Its return pages are missing.');
-    const checkout = checkoutOf(req.store, kind, req.query.get('booking') ?? '', req.query.get('TransToken'));
-    return isReply(checkout) ? checkout : checkoutPage(checkout, { back, redirect: redirectTo });
+    const checkout = checkoutOf(
+      req.store,
+      kind,
+      req.query.get('booking') ?? '',
+      req.query.get('session'),
+      req.query.get('TransToken'),
+    );
+    return isReply(checkout) ? checkout : checkoutPage(checkout);
   });
 
-  router.post(`/checkout/${kind}/pay`, (req) => {
+  /** The checkout a posted step is for; the return pages are the booking's own, never the form's. */
+  const postedCheckout = (req: ApiRequest): Checkout | Reply => {
     const form = formOf(req);
-    const redirectTo = form.get('redirect_url') ?? '';
-    if (!isWebAddress(redirectTo)) return refused(req, invalid(400, 'Its return page is missing.'));
-    const checkout = checkoutOf(req.store, kind, form.get('booking') ?? '', form.get('token'));
+    return checkoutOf(req.store, kind, form.get('booking') ?? '', form.get('session'), form.get('token'));
+  };
+
+  router.post(`/checkout/${kind}/pay`, (req) => {
+    const checkout = postedCheckout(req);
     if (isReply(checkout)) return refused(req, checkout);
+    const { booking, payment } = checkout;
+    const redirectTo = payment.return_pages!.redirect;
     if (kind === 'card') {
       // The card provider tells the back end itself: the booking is paid now.
-      checkout.payment.paid = true;
-      return goTo(req, withQuery(redirectTo, { booking: checkout.booking.uuid }));
+      payment.paid = true;
+      return goTo(req, withQuery(redirectTo, { booking: booking.uuid }));
     }
-    // DPO's payment is confirmed by the app afterwards, with the transaction token.
+    // DPO's payment is confirmed by the app afterwards, with the token of the transaction paid here.
+    payment.transaction_paid = true;
     return goTo(
       req,
       withQuery(redirectTo, {
         TransID: String(randomInt(10_000_000, 100_000_000)),
-        CompanyRef: checkout.booking.uuid,
-        TransactionToken: checkout.payment.pay_token ?? '',
+        CompanyRef: booking.uuid,
+        TransactionToken: payment.pay_token ?? '',
       }),
     );
   });
 
   router.post(`/checkout/${kind}/cancel`, (req) => {
-    const form = formOf(req);
-    const back = form.get('back_url') ?? '';
-    if (!isWebAddress(back)) return refused(req, invalid(400, 'Its return page is missing.'));
-    const checkout = checkoutOf(req.store, kind, form.get('booking') ?? '', form.get('token'));
+    const checkout = postedCheckout(req);
     if (isReply(checkout)) return refused(req, checkout);
     cancelBooking(req.store, checkout.booking);
-    return goTo(req, back);
+    return goTo(req, checkout.payment.return_pages!.back);
   });
 }
 

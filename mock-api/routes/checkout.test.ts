@@ -1,4 +1,5 @@
 import { type MockApi, startMockApi } from '../server';
+import { CHARGE_AMOUNT_INVALID, CHARGE_NOT_ALLOWED, MOCK_CHECKOUT_PUBLIC_KEY } from './checkout';
 import { FEED_RATES } from './rates';
 
 const params = (changes: Record<string, string> = {}) =>
@@ -66,36 +67,114 @@ describe('hosted mobile-money checkout and rate feed', () => {
     expect(await reply.text()).toContain('Missing or invalid: public_key, amount, currency, redirect_url');
   });
 
-  it.each([
-    [true, 'successful'],
-    [false, 'failed'],
-  ])('records a charge (succeed: %s) as %s', async (succeed, status) => {
-    const reply = await fetch(`${server.url}/checkout/mobile-money/charge`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        public_key: 'pk',
-        tx_ref: 'booking-1',
-        amount: '2437.9',
+  describe('a charge', () => {
+    const GUEST = {
+      uuid: '6f1c2a0e-3b7d-4c55-9a41-0d2e8b7c1a01',
+      token: '9f2b6c1d4e8a7f3b0c5d2e1a6b9c8d7e4f3a2b10',
+    };
+    const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
+
+    /** The loft for three nights, 212.55 US dollars to pay in KES: 212.6 x 129.25 to one decimal. */
+    async function bookLoft(): Promise<string> {
+      const reply = await fetch(`${server.baseUrl}/apartment/book`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Token ${GUEST.token}` },
+        body: JSON.stringify({
+          apartment: LOFT,
+          date_from: '2027-02-01',
+          date_to: '2027-02-04',
+          number_of_rooms: '2',
+          number_of_guest: 1,
+          client: GUEST.uuid,
+          amount: '212.55',
+          currency_paid: 'KES',
+          discount: '0.0',
+          api_provider: 'FLW',
+          medium: 'mobile',
+          credits: '0.0',
+          coupon_code: '',
+          total_amount: '212.55',
+        }),
+      });
+      expect(reply.status).toBe(201);
+      return ((await reply.json()) as { booking: { uuid: string } }).booking.uuid;
+    }
+
+    /** The session the checkout page of the booking hands to its own script. */
+    async function sessionOf(txRef: string): Promise<string | null> {
+      const html = await (await page(params({ tx_ref: txRef, amount: '27478.5' }))).text();
+      const config = /<script id="checkout-config" type="application\/json">(.*?)<\/script>/.exec(html);
+      return (JSON.parse(config?.[1] ?? '{}') as { session: string | null }).session;
+    }
+
+    const charge = (body: Record<string, unknown>) =>
+      fetch(`${server.url}/checkout/mobile-money/charge`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    async function validCharge() {
+      const txRef = await bookLoft();
+      return {
+        public_key: MOCK_CHECKOUT_PUBLIC_KEY,
+        session: await sessionOf(txRef),
+        tx_ref: txRef,
+        amount: '27478.5',
         currency: 'KES',
-        succeed,
-      }),
-    });
-    const body = (await reply.json()) as { status: string; tx_ref: string; transaction_id: string };
+        succeed: true,
+      };
+    }
 
-    expect(body).toEqual({ status, tx_ref: 'booking-1', transaction_id: expect.stringMatching(/^\d{7}$/) });
-    expect(server.store.checkoutCharges).toEqual([
-      expect.objectContaining({ status, tx_ref: 'booking-1', transaction_id: body.transaction_id }),
-    ]);
-  });
+    it.each([
+      [true, 'successful'],
+      [false, 'failed'],
+    ])('records a charge of the booking’s amount (succeed: %s) as %s', async (succeed, status) => {
+      const body = { ...(await validCharge()), succeed };
+      const reply = await charge(body);
+      const answer = (await reply.json()) as { status: string; tx_ref: string; transaction_id: string };
 
-  it('refuses a charge without a reference', async () => {
-    const reply = await fetch(`${server.url}/checkout/mobile-money/charge`, {
-      method: 'POST',
-      body: JSON.stringify({ public_key: 'pk', amount: '1.0', currency: 'KES', succeed: true }),
+      expect(answer).toEqual({
+        status,
+        tx_ref: body.tx_ref,
+        transaction_id: expect.stringMatching(/^\d{7}$/),
+      });
+      expect(server.store.checkoutCharges).toEqual([
+        expect.objectContaining({ status, tx_ref: body.tx_ref, user: GUEST.uuid, amount: '27478.5' }),
+      ]);
     });
-    expect(reply.status).toBe(400);
-    expect(server.store.checkoutCharges).toEqual([]);
+
+    it.each<[string, (body: Record<string, unknown>) => Record<string, unknown>, string]>([
+      ['a tenth of a dollar', (body) => ({ ...body, amount: '0.1', currency: 'USD' }), CHARGE_AMOUNT_INVALID],
+      ['a shilling less', (body) => ({ ...body, amount: '27477.5' }), CHARGE_AMOUNT_INVALID],
+      [
+        'the amount in dollars',
+        (body) => ({ ...body, amount: '212.6', currency: 'USD' }),
+        CHARGE_AMOUNT_INVALID,
+      ],
+      [
+        'another merchant’s key',
+        (body) => ({ ...body, public_key: 'FLWPUBK_TEST-other' }),
+        CHARGE_NOT_ALLOWED,
+      ],
+      ['no session', ({ session: _session, ...body }) => body, CHARGE_NOT_ALLOWED],
+      ['a forged session', (body) => ({ ...body, session: 'f'.repeat(32) }), CHARGE_NOT_ALLOWED],
+      ['a reference that is no booking', (body) => ({ ...body, tx_ref: 'booking-1' }), CHARGE_NOT_ALLOWED],
+      ['no reference', ({ tx_ref: _ref, ...body }) => body, 'Invalid public_key, tx_ref.'],
+    ])('refuses a charge with %s and records nothing', async (_, change, message) => {
+      const reply = await charge(change(await validCharge()));
+
+      expect([reply.status, await reply.json()]).toEqual([400, { status: 'error', message }]);
+      expect(server.store.checkoutCharges).toEqual([]);
+    });
+
+    it('charges nothing more once the booking is paid, and opens no session for it', async () => {
+      const body = await validCharge();
+      server.store.bookingPayments.get(body.tx_ref as string)!.paid = true;
+
+      expect((await charge(body)).status).toBe(400);
+      expect(await sessionOf(body.tx_ref as string)).toBeNull();
+    });
   });
 
   it('answers the rates per US dollar without asking for a token', async () => {

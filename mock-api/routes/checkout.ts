@@ -1,13 +1,18 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { json, type Reply } from '../reply';
 import type { ApiRequest, Router } from '../router';
-import type { ChargeRecord } from '../store';
+import type { BookingPaymentRecord, ChargeRecord, Store } from '../store';
+import { FEED_RATES } from './rates';
+import { isUnpaid } from './unpaid-bookings';
 
 /** The hosted mobile-money checkout page and the charge it makes. */
 export const CHECKOUT_PATH = '/checkout/mobile-money';
 /** The message type the page posts its outcome under when it runs inside the app's page. */
 export const CHECKOUT_MESSAGE_TYPE = 'velmora-mobile-money-checkout';
+
+/** The merchant's public key (PUBLIC_KEY of .env.example): a charge under any other is refused. */
+export const MOCK_CHECKOUT_PUBLIC_KEY = 'FLWPUBK_TEST-mock-public-key-X';
 
 const CURRENCIES = new Set(['RWF', 'USD', 'XAF', 'GHS', 'KES', 'UGX', 'ZMW']);
 const AMOUNT = /^\d+\.\d$/;
@@ -24,6 +29,37 @@ function scriptJson(value: unknown): string {
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * What the booking's amount in dollars comes to in the currency, at the feed's
+ * rate, as the app works it out: the dollars to one decimal, then the product
+ * to one decimal.
+ */
+export function exchangedAmount(payment: BookingPaymentRecord, currency: string): string {
+  const rate = FEED_RATES[currency];
+  if (rate === undefined) return '';
+  return (Number(Number(payment.amount).toFixed(1)) * rate).toFixed(1);
+}
+
+/** The unpaid mobile-money booking of a transaction reference, with its payment. */
+function awaitingCharge(store: Store, txRef: string) {
+  const booking = store.bookings.find((entry) => entry.uuid === txRef);
+  const payment = booking === undefined ? undefined : store.bookingPayments.get(booking.uuid);
+  if (booking === undefined || payment === undefined || payment.api_provider !== 'FLW') return undefined;
+  return isUnpaid(store, booking) ? { booking, payment } : undefined;
+}
+
+/**
+ * The checkout session of the booking the page is for: a secret the page's
+ * charge must carry, bound to that booking and its guest. Null when no unpaid
+ * mobile-money booking has this reference: the page then shows, but charges nothing.
+ */
+function sessionFor(store: Store, txRef: string): string | null {
+  const awaiting = awaitingCharge(store, txRef);
+  if (awaiting === undefined) return null;
+  awaiting.payment.session ??= randomBytes(16).toString('hex');
+  return awaiting.payment.session;
 }
 
 function isWebAddress(text: string): boolean {
@@ -94,9 +130,10 @@ function invalidPage(invalid: string[]): Reply {
   return { status: 400, body, contentType: HTML_TYPE };
 }
 
-function checkoutPage(parameters: CheckoutParameters): Reply {
+function checkoutPage(parameters: CheckoutParameters, session: string | null): Reply {
   const p = parameters;
   const config = {
+    session,
     txRef: p.txRef,
     amount: p.amount,
     currency: p.currency,
@@ -158,9 +195,10 @@ function checkoutPage(parameters: CheckoutParameters): Reply {
     fetch(config.chargePath, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ public_key: config.publicKey, tx_ref: config.txRef, amount: config.amount,
-        currency: config.currency, succeed: succeed })
+      body: JSON.stringify({ public_key: config.publicKey, session: config.session, tx_ref: config.txRef,
+        amount: config.amount, currency: config.currency, succeed: succeed })
     }).then(function (reply) { return reply.json(); }).then(function (result) {
+      if (result.status === 'error') throw new Error(result.message);
       finish({ status: result.status, tx_ref: result.tx_ref, transaction_id: result.transaction_id });
     }).catch(function () {
       document.getElementById('status').textContent = 'The payment could not be made.';
@@ -179,18 +217,38 @@ function checkoutPage(parameters: CheckoutParameters): Reply {
   return { status: 200, body, contentType: HTML_TYPE };
 }
 
+export const CHARGE_NOT_ALLOWED = 'This checkout can not charge this booking.';
+export const CHARGE_AMOUNT_INVALID = 'The amount does not match the booking';
+
+/** The charge the page asks for, or the reason it is refused. */
 function chargeOf(req: ApiRequest): ChargeRecord | string {
   const body = (req.body ?? {}) as Record<string, unknown>;
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-  if (text('public_key') === '' || text('tx_ref') === '') return 'public_key, tx_ref';
-  if (!AMOUNT.test(text('amount')) || !CURRENCIES.has(text('currency'))) return 'amount, currency';
+  if (text('public_key') === '' || text('tx_ref') === '') return 'Invalid public_key, tx_ref.';
+  if (!AMOUNT.test(text('amount')) || !CURRENCIES.has(text('currency'))) return 'Invalid amount, currency.';
+  const awaiting = awaitingCharge(req.store, text('tx_ref'));
+  if (
+    text('public_key') !== MOCK_CHECKOUT_PUBLIC_KEY ||
+    awaiting === undefined ||
+    awaiting.payment.session === null ||
+    text('session') !== awaiting.payment.session
+  ) {
+    return CHARGE_NOT_ALLOWED;
+  }
+  if (
+    text('currency') !== awaiting.payment.currency_paid ||
+    text('amount') !== exchangedAmount(awaiting.payment, text('currency'))
+  ) {
+    return CHARGE_AMOUNT_INVALID;
+  }
   return {
     transaction_id: String(randomInt(1_000_000, 10_000_000)),
     tx_ref: text('tx_ref'),
+    user: awaiting.booking.client,
     amount: text('amount'),
     currency: text('currency'),
     status: body.succeed === true ? 'successful' : 'failed',
-    created_at: new Date().toISOString(),
+    created_at: new Date(req.store.now()).toISOString(),
   };
 }
 
@@ -203,12 +261,14 @@ function chargeOf(req: ApiRequest): ChargeRecord | string {
 export function checkoutRoutes(router: Router): void {
   router.get(CHECKOUT_PATH, (req) => {
     const parameters = parametersOf(req.query);
-    return Array.isArray(parameters) ? invalidPage(parameters) : checkoutPage(parameters);
+    return Array.isArray(parameters)
+      ? invalidPage(parameters)
+      : checkoutPage(parameters, sessionFor(req.store, parameters.txRef));
   });
 
   router.post(`${CHECKOUT_PATH}/charge`, (req) => {
     const charge = chargeOf(req);
-    if (typeof charge === 'string') return json(400, { status: 'error', message: `Invalid ${charge}.` });
+    if (typeof charge === 'string') return json(400, { status: 'error', message: charge });
     req.store.checkoutCharges.push(charge);
     return json(200, { status: charge.status, tx_ref: charge.tx_ref, transaction_id: charge.transaction_id });
   });

@@ -1,3 +1,4 @@
+import { MOCK_CHECKOUT_PUBLIC_KEY } from '../../mock-api/routes/checkout';
 import type { MockApi } from '../../mock-api/server';
 import { profileOf } from '../../mock-api/store';
 import { UNREADABLE_ERROR_TEXT } from '../domain/api-response';
@@ -40,7 +41,7 @@ let effects: FakeScreenEffects;
 let context: { reservation: Reservation; cache: Cache };
 
 const world = setUpMockApiWorld({
-  environment: { PUBLIC_KEY: 'FLWPUBK_TEST-key' },
+  environment: { PUBLIC_KEY: MOCK_CHECKOUT_PUBLIC_KEY },
   async onStart(mockApi) {
     const reply = await fetch(`${mockApi.baseUrl}/apartment/get?uuid=${LOFT}`);
     loft = Apartment.fromJson(((await reply.json()) as { data: unknown }).data);
@@ -62,7 +63,7 @@ beforeEach(() => {
   service = new BookingService(api, users, effects, {
     getInstance: () =>
       new FlwPaymentService(
-        'FLWPUBK_TEST-key',
+        MOCK_CHECKOUT_PUBLIC_KEY,
         currencies,
         checkout,
         () => `${server.url}/`,
@@ -410,10 +411,20 @@ describe('confirmPaymentwithDpo', () => {
       redirect_url: string;
     };
     effects.calls.length = 0;
-    return {
-      booking: reply.booking.uuid,
-      payToken: new URL(reply.redirect_url).searchParams.get('TransToken')!,
-    };
+    const page = new URL(reply.redirect_url);
+    const payToken = page.searchParams.get('TransToken')!;
+    // The guest pays on DPO's checkout before the app confirms.
+    const paid = await fetch(`${server.url}/checkout/dpo/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: new URLSearchParams({
+        booking: reply.booking.uuid,
+        session: page.searchParams.get('session')!,
+        token: payToken,
+      }).toString(),
+    });
+    expect(paid.status).toBe(200);
+    return { booking: reply.booking.uuid, payToken };
   }
 
   it('opens "paymentSuccess" on a cleared stack once the back end confirms', async () => {

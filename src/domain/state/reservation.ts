@@ -1,22 +1,22 @@
 import { Currency } from '../currency';
 import { calendarDaysBetween } from '../format/calendar-days';
 import { DateService, WEEKDAY_WORDS } from '../format/date-service';
-import { NumberFormatter, plainNumberText } from '../format/number-formatter';
+import { plainNumberText } from '../format/number-formatter';
 import type { Apartment } from '../model/apartment';
 import type { AuthenticatedUser } from '../model/authenticated-user';
+import {
+  amountLeftToPay,
+  discountAmountOf,
+  discountKindOf,
+  discountPercentOf,
+  type DiscountKind,
+  serviceChargeOf,
+  type StayRates,
+  stayTotalOf,
+} from '../model/stay-price';
 import { Observable } from './observable';
 
-/** The platform's fee, charged to the guest on the discounted stay. */
-const GUEST_SERVICE_FACTOR = 0.09;
-/** A stay of more nights than this earns the weekly discount. */
-const WEEKLY_AFTER_NIGHTS = 6;
-/** A stay of more nights than this earns the monthly discount. */
-const MONTHLY_AFTER_NIGHTS = 27;
-
-const tfd = (value: number): number => NumberFormatter.toFixedDouble(value);
-
-/** Which of the apartment's discounts a stay earns. */
-export type DiscountKind = 'weekly' | 'monthly' | 'none';
+export type { DiscountKind };
 
 /** Thrown when a value of the reservation is read before it was ever set. */
 export class ReservationStateError extends Error {
@@ -231,12 +231,12 @@ export class Reservation extends Observable {
 
   /** The weekly discount on N nights, cut, whether or not the stay earns it. */
   get getWeeklyDiscount(): number {
-    return tfd(this.getTotalPrice * (this.apartment.weeklyDiscount / 100));
+    return discountAmountOf(this.rates, this.#numberOfNights, 'weekly');
   }
 
   /** The monthly discount on N nights, cut, whether or not the stay earns it. */
   get getMonthlyDiscount(): number {
-    return tfd(this.getTotalPrice * (this.apartment.monthlyDiscount / 100));
+    return discountAmountOf(this.rates, this.#numberOfNights, 'monthly');
   }
 
   /**
@@ -249,50 +249,43 @@ export class Reservation extends Observable {
    * between the dates held.
    */
   getAppliedDiscountKind(nights: number = this.getNights): DiscountKind {
-    const { weeklyDiscount, monthlyDiscount } = this.apartment;
-    if (weeklyDiscount > 0 && nights > WEEKLY_AFTER_NIGHTS) return 'weekly';
-    if (monthlyDiscount > 0 && nights > MONTHLY_AFTER_NIGHTS) return 'monthly';
-    return 'none';
+    return discountKindOf(this.rates, nights);
   }
 
   /** The percentage of the discount a stay of `nights` (D by default) earns, not cut; 0 for none. */
   getAppliedDiscountPercent(nights: number = this.getNights): number {
-    switch (this.getAppliedDiscountKind(nights)) {
-      case 'weekly':
-        return this.apartment.weeklyDiscount;
-      case 'monthly':
-        return this.apartment.monthlyDiscount;
-      case 'none':
-        return 0;
-    }
+    return discountPercentOf(this.rates, this.getAppliedDiscountKind(nights));
   }
 
   /** The amount of the discount a stay of `nights` (D by default) earns, computed on N and cut; 0 for none. */
   getAppliedDiscount(nights: number = this.getNights): number {
-    switch (this.getAppliedDiscountKind(nights)) {
-      case 'weekly':
-        return this.getWeeklyDiscount;
-      case 'monthly':
-        return this.getMonthlyDiscount;
-      case 'none':
-        return 0;
-    }
+    return discountAmountOf(this.rates, this.#numberOfNights, this.getAppliedDiscountKind(nights));
   }
 
   /** The guest's 9 % on the discounted stay, cut; the discount is chosen on N. */
   getGuestServiceCharge(): number {
-    return tfd((this.getTotalPrice - this.getAppliedDiscount(this.#numberOfNights)) * GUEST_SERVICE_FACTOR);
+    return serviceChargeOf(this.rates, this.#numberOfNights);
   }
 
   /** The discounted stay plus the service charge, cut; the discount is chosen on D. */
   getTotalPricePlusChargesMinusDiscount(): number {
-    const discountedStay = this.getTotalPrice - this.getAppliedDiscount(this.getNights);
-    return tfd(discountedStay + this.getGuestServiceCharge());
+    return stayTotalOf(this.rates, this.#numberOfNights, this.getNights);
   }
 
   /** What is left to pay after the client's credit and coupon, cut; 0 or below when they cover it. */
   get finalAmount(): number {
-    return tfd(this.getTotalPricePlusChargesMinusDiscount() - this.getClient.usedWalletAndCouponAmount);
+    const client = this.getClient;
+    return amountLeftToPay(
+      this.getTotalPricePlusChargesMinusDiscount(),
+      client.usedWallet,
+      client.usedCouponAmount,
+    );
+  }
+
+  /** The apartment's price of a night and its discounts. */
+  private get rates(): StayRates {
+    const { price, weeklyDiscount, monthlyDiscount } = this.apartment;
+    return { price, weeklyDiscount, monthlyDiscount };
   }
 
   /** "Weekday, Month day": the weekday from `weekdays`, the month word, the day without a leading zero. */

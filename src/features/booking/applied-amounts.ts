@@ -1,4 +1,5 @@
 import type { Coupon } from '../../domain/model/coupon';
+import { couponWorthOn } from '../../domain/model/stay-price';
 import type { Reservation } from '../../domain/state/reservation';
 
 /**
@@ -16,10 +17,7 @@ export function creditToApply(reservation: Reservation, walletBalance: number): 
  * applied). Not cut before that comparison.
  */
 export function couponAmountToApply(reservation: Reservation, coupon: Coupon): number {
-  const amount =
-    coupon.type.toLowerCase() === 'percentage'
-      ? (reservation.getTotalPricePlusChargesMinusDiscount() * coupon.value) / 100
-      : coupon.value;
+  const amount = couponWorthOn(reservation.getTotalPricePlusChargesMinusDiscount(), coupon);
   const left = reservation.finalAmount;
   return amount > left ? left : amount;
 }

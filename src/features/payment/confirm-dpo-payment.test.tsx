@@ -19,6 +19,21 @@ async function bookOnDpo() {
   return { ...opened, token, bookingId: opened.rootState.reservation.uuid };
 }
 
+/** The guest presses "Pay" on DPO's checkout: the transaction is paid there. */
+async function payOnCheckout(bookingId: string, token: string): Promise<void> {
+  const checkout = String(stackPages().at(-1)?.argument);
+  const reply = await fetch(`${world().server.url}/checkout/dpo/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    body: new URLSearchParams({
+      booking: bookingId,
+      session: queryValueOf(checkout, 'session') ?? '',
+      token,
+    }).toString(),
+  });
+  expect(reply.status).toBe(200);
+}
+
 /** DPO's checkout ends on the payment page with its query. */
 function returnTo(query: string): void {
   act(() => world().webPage.progress(100, `${paymentReturnPages().payment}?${query}`));
@@ -29,6 +44,7 @@ const confirmations = () => world().sent('/payment/pay/confirm');
 describe('ConfirmDpoPayment', () => {
   it('waits with its spinner, then confirms the payment with the page’s token and opens "paymentSuccess" alone', async () => {
     const { token, bookingId, guest } = await bookOnDpo();
+    await payOnCheckout(bookingId, token);
     returnTo(`TransID=7&CompanyRef=${bookingId}&TransactionToken=${token}`);
 
     expect(screen.getByText('Confirming Payment')).toBeTruthy();

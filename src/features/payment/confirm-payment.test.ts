@@ -136,11 +136,13 @@ describe('confirmPayment', () => {
 
 describe('bookDirectly', () => {
   it('books with no provider under "Confirming..." and shows "paymentSuccess" in place of the confirmation', async () => {
-    // Two nights cost 141.7: the guest's 12.5 of credit and 129.2 of a coupon cover them.
+    // Two nights cost 141.7: the guest's 116.7 of credit and the $25 coupon cover them.
+    world().server.store.userByEmail('guest@velmora.test')!.wallet_balance = '116.70';
     const { runtime, rootState } = await world().openBooking({
       stack: ['trips', 'bookingConfirmation'],
-      credit: 12.5,
-      couponAmount: 129.2,
+      credit: 116.7,
+      coupon: 'SAVE25',
+      couponAmount: 25,
     });
     rootState.cache.setBookingsLoaded(true);
     const booking = bookDirectly(runtime);
@@ -149,7 +151,7 @@ describe('bookDirectly', () => {
     await booking;
     expect(runtime.snackBar.isLoadingShowing()).toBe(false);
     expect(world().sent('/apartment/book')).toEqual([
-      expect.objectContaining({ api_provider: '', amount: '0.0', credits: '12.5' }),
+      expect.objectContaining({ api_provider: '', amount: '0.0', credits: '116.7', coupon_code: 'SAVE25' }),
     ]);
     expect(stackScreens()).toEqual(['trips', 'paymentSuccess']);
     expect(rootState.cache.bookingsLoaded).toBe(false);

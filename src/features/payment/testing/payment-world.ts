@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { MOCK_CHECKOUT_PUBLIC_KEY } from '../../../../mock-api/routes/checkout';
 import type { MockApi } from '../../../../mock-api/server';
 import { setUpMockApiRuntime } from '../../../app/testing/mock-api-runtime';
 import {
@@ -7,8 +8,11 @@ import {
   renderAppStack,
   type RenderedAppStack,
   type StackEntry,
+  testEnvironment,
 } from '../../../app/testing/render-app-stack';
+import { Environment } from '../../../domain/environment';
 import { Apartment } from '../../../domain/model/apartment';
+import { Coupon } from '../../../domain/model/coupon';
 import type { AuthenticatedUser } from '../../../domain/model/authenticated-user';
 import { MockChargingCheckout } from '../../../platform/mobile-money-checkout/testing/mock-charging-checkout';
 import { UserRepository } from '../../../repositories/user-repository';
@@ -33,6 +37,8 @@ export interface StayOptions {
   /** Credit and coupon applied to the client, in US dollars. */
   readonly credit?: number;
   readonly couponAmount?: number;
+  /** The code of a coupon of the back end the guest has verified. */
+  readonly coupon?: string;
   /** The pages from the bottom up; the confirmation alone by default. */
   readonly stack?: readonly StackEntry[];
 }
@@ -74,7 +80,7 @@ export function setUpPaymentWorld(): () => PaymentWorld {
         server.requests
           .find('POST', `/api/v1${path}`)
           .map((request) => request.body as Record<string, unknown>),
-      async openBooking({ nights = 2, credit = 0, couponAmount = 0, stack } = {}) {
+      async openBooking({ nights = 2, credit = 0, couponAmount = 0, coupon, stack } = {}) {
         if (loft === null) {
           const reply = await fetch(`${server.baseUrl}/apartment/get?uuid=${LOFT}`);
           loft = Apartment.fromJson(((await reply.json()) as { data: unknown }).data);
@@ -112,8 +118,16 @@ export function setUpPaymentWorld(): () => PaymentWorld {
           user: seedUser(GUEST),
           stack: stack ?? ['bookingConfirmation'],
         });
+        // The web site the booking names as its return pages is the back end's own, as on the web build.
+        Environment.load({
+          ...testEnvironment,
+          BASE_URL: server.baseUrl,
+          PUBLIC_KEY: MOCK_CHECKOUT_PUBLIC_KEY,
+        });
         // Applied as the confirmation's own controls apply them, once it shows (it starts from none).
+        const verified = server.store.coupons.find((entry) => entry.code === coupon);
         act(() => {
+          if (verified !== undefined) guest.setCoupon(Coupon.fromJson(verified));
           guest.setUsedWallet(credit);
           guest.setUsedCouponAmount(couponAmount);
         });
