@@ -22,8 +22,12 @@ export type CouponCheckBody = string | readonly unknown[];
  * confirmation.
  */
 export class BookingRepository {
-  /** Whether the last load got no readable lists (a refusal, no reply, an unreadable reply). */
-  #lastLoadFailed = false;
+  /**
+   * The list a load that got no readable lists (a refusal, no reply, an
+   * unreadable reply) left in the cache; while the cache still holds that
+   * very list, its bookings are not known yet.
+   */
+  #listOfFailedLoad: readonly Booking[] | null = null;
 
   constructor(readonly apiProvider: ApiProvider) {}
 
@@ -38,10 +42,10 @@ export class BookingRepository {
    */
   async loadBookings(context: Pick<RootState, 'cache'>): Promise<void> {
     const { cache } = context;
-    if (cache.bookingsLoaded && !this.#lastLoadFailed) return;
+    if (cache.bookingsLoaded && cache.bookingsFromUser !== this.#listOfFailedLoad) return;
     cache.setIsLoadingBooking(true);
     const response = await this.apiProvider.authGet(this.apiProvider.endpoints.bookings);
-    this.#lastLoadFailed = response.statusCode !== 200 || !this.holdsBothLists(response);
+    const failed = response.statusCode !== 200 || !this.holdsBothLists(response);
 
     const toUser: Booking[] = [];
     const fromUser: Booking[] = [];
@@ -56,6 +60,7 @@ export class BookingRepository {
       // The bookings read so far are kept.
     }
 
+    this.#listOfFailedLoad = failed ? fromUser : null;
     cache.setBookingsFromUser(fromUser);
     cache.setBookingsToUser(toUser);
     cache.setBookingsLoaded(true);
