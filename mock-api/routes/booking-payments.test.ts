@@ -379,9 +379,30 @@ describe('booking and payment routes', () => {
         expect(wallet()).toBe(freed ? '12.50' : '10.00');
       });
 
-      it('keeps a booking that was paid', async () => {
-        const first = await bookWeek('stripe');
-        server.store.bookingPayments.get(first.booking.uuid)!.paid = true;
+      it.each<[string, string, (uuid: string) => void]>([
+        ['paid', 'stripe', (uuid) => (server.store.bookingPayments.get(uuid)!.paid = true)],
+        [
+          'paid on its DPO page, not confirmed yet',
+          'dpo',
+          (uuid) => (server.store.bookingPayments.get(uuid)!.transaction_paid = true),
+        ],
+        [
+          'charged on the mobile-money checkout, not confirmed yet',
+          'FLW',
+          (uuid) =>
+            server.store.checkoutCharges.push({
+              transaction_id: '1234567',
+              tx_ref: uuid,
+              user: GUEST.uuid,
+              amount: '57364.3',
+              currency: 'KES',
+              status: 'successful',
+              created_at: new Date(BOOKED_AT).toISOString(),
+            }),
+        ],
+      ])('keeps a booking %s', async (_, provider, pay) => {
+        const first = await bookWeek(provider);
+        pay(first.booking.uuid);
         now = BOOKED_AT + 24 * 60 * 60_000;
         expect((await post('/apartment/book', overlapping())).body).toEqual({ message: DATES_TAKEN });
       });

@@ -125,8 +125,21 @@ describe('the card and DPO checkout pages', () => {
     expect(returned.searchParams.get('TransID')).toMatch(/^\d{8}$/);
     expect(returned.searchParams.get('CompanyRef')).toBe(id);
     expect(returned.searchParams.get('TransactionToken')).toBe(page.searchParams.get('TransToken'));
-    // DPO's payment is paid only once the app confirms it.
+    // DPO's payment is paid only once the app confirms it, but the page is spent: nothing more is taken.
     expect(server.store.bookingPayments.get(id)?.paid).toBe(false);
+    expect((await fetch(page)).status).toBe(409);
+    const cancel = await fetch(`${server.url}/checkout/dpo/cancel`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        booking: id,
+        session: page.searchParams.get('session') ?? '',
+        token: page.searchParams.get('TransToken') ?? '',
+      }).toString(),
+      redirect: 'manual',
+    });
+    expect(cancel.status).toBe(409);
+    expect(server.store.bookings.find((booking) => booking.uuid === id)?.status).toBe('upcoming');
   });
 
   it.each(['stripe', 'dpo'] as const)(

@@ -17,10 +17,18 @@ export function cancelBooking(store: Store, booking: BookingRecord): void {
   }
 }
 
-/** A booking the app made that waits for its payment. */
+/**
+ * A booking the app made that waits for its payment: not paid, and no money
+ * taken for it that the app has yet to confirm (a DPO transaction paid on its
+ * page, a successful mobile-money charge).
+ */
 export function isUnpaid(store: Store, booking: BookingRecord): boolean {
   const payment = store.bookingPayments.get(booking.uuid);
-  return booking.status !== 'cancelled' && payment !== undefined && !payment.paid;
+  if (booking.status === 'cancelled' || payment === undefined || payment.paid) return false;
+  if (payment.transaction_paid) return false;
+  return !store.checkoutCharges.some(
+    (charge) => charge.tx_ref === booking.uuid && charge.status === 'successful',
+  );
 }
 
 /** Cancels the unpaid bookings that match, so that their days and credit can be booked again. */
