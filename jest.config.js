@@ -2,7 +2,7 @@
 // and UTC dates can never be confused unnoticed.
 process.env.TZ = 'Africa/Cairo';
 
-/** Two projects: the app under jest-expo, and the mock API under plain Node. */
+/** Three projects: the app under jest-expo, and the mock API and the build scripts under plain Node. */
 module.exports = {
   projects: [
     {
@@ -19,6 +19,12 @@ module.exports = {
       displayName: 'mock-api',
       testEnvironment: 'node',
       roots: ['<rootDir>/mock-api'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

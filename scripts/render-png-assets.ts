@@ -14,7 +14,7 @@ import { launchBrowser } from '../e2e/support/browser';
 const imagesDir = join(__dirname, '..', 'images');
 const sourcesDir = join(imagesDir, 'png-sources');
 /** Icons get copies for every density; a large picture covering a box needs no more than @2x. */
-const scalesOf = (width: number): readonly number[] => (width > 100 ? [1, 2] : [1, 2, 3]);
+const scalesOf = (width: number): readonly number[] => (width > 120 ? [1, 2] : [1, 2, 3]);
 
 function sizeOf(svg: string): { width: number; height: number } {
   const width = /<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1];

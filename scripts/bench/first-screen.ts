@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../../mock-api/server';
 import { since } from './browser-session';
-import { fileOfScript, sizeOf, totalOf, type ScriptSize } from './bundle-sizes';
+import type { ScriptSize } from './bundle-sizes';
+import { recordScripts } from './script-record';
 
 export interface FirstScreen {
   /** From opening the page to the first screen being shown. */
@@ -13,15 +14,10 @@ export interface FirstScreen {
 
 /** Opens a served build at "/" and waits for the view with the test id "first-screen". */
 export async function openFirstScreen(page: Page, server: MockApi, dist: string): Promise<FirstScreen> {
-  const scripts = new Set<string>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const file = fileOfScript(dist, response.url(), server.url);
-    if (file !== undefined) scripts.add(file);
-  });
+  const scripts = recordScripts(page, dist, server.url);
   const started = performance.now();
   await page.goto(server.url);
   await page.getByTestId('first-screen').waitFor();
   const ms = since(started);
-  return { ms, scripts: totalOf([...scripts].map(sizeOf)) };
+  return { ms, scripts: scripts.total() };
 }

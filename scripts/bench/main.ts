@@ -12,9 +12,18 @@ import { withPhonePage } from './browser-session';
 import { mainBundleOf, sizeOf, type ScriptSize } from './bundle-sizes';
 import { figureOf, type Figure } from './figures';
 import { openFirstScreen, type FirstScreen } from './first-screen';
-import { exploreFirstPhoto, openProperty, type PropertyOpening } from './guest-pages';
+import { exploreFirstPhoto, openProperty, type ExploreOpening, type PropertyOpening } from './guest-pages';
 import { fillMatchingStays, RESULTS_CITY } from './matching-stays';
-import { appDist, referenceDist, resultsFile } from './paths';
+import {
+  appDist,
+  appAndroidDist,
+  referenceAndroidDist,
+  referenceDist,
+  referenceRoot,
+  repoRoot,
+  resultsFile,
+} from './paths';
+import { androidBundleBytes } from './phone-bundles';
 import { buildReference } from './reference-build';
 import { reportTable, writeResults } from './report';
 import { scrollResults, type ResultsScroll } from './results-scroll';
@@ -36,7 +45,7 @@ function runCount(): number {
 interface BrowserRun {
   app: FirstScreen;
   reference: FirstScreen;
-  exploreMs: number;
+  explore: ExploreOpening;
   results: ResultsScroll;
   property: PropertyOpening;
 }
@@ -49,7 +58,7 @@ async function browserRuns(runs: number, app: MockApi, reference: MockApi): Prom
       // The two first screens one after the other, so that both meet the machine in the same state.
       app: await withPhonePage(browser, (page) => openFirstScreen(page, app, appDist)),
       reference: await withPhonePage(browser, (page) => openFirstScreen(page, reference, referenceDist)),
-      exploreMs: await withPhonePage(browser, (page) => exploreFirstPhoto(page, app)),
+      explore: await withPhonePage(browser, (page) => exploreFirstPhoto(page, app)),
       results: await withPhonePage(browser, (page) => scrollResults(page, app)),
       property: await withPhonePage(browser, (page) => openProperty(page, app, stay)),
     }));
@@ -60,6 +69,7 @@ async function browserRuns(runs: number, app: MockApi, reference: MockApi): Prom
 
 function figures(
   bundles: { app: ScriptSize; reference: ScriptSize },
+  phone: { app: number; reference: number },
   runs: BrowserRun[],
   load: { p50Ms: number; p99Ms: number }[],
 ): Figure[] {
@@ -73,12 +83,10 @@ function figures(
       app: [bundles.app.raw / KIB],
       reference: [bundles.reference.raw / KIB],
     }),
-    figureOf(
-      'main bundle, gzip',
-      'KiB',
-      { app: [bundles.app.gzip / KIB], reference: [bundles.reference.gzip / KIB] },
-      { max: 2.5, of: 'reference' },
-    ),
+    figureOf('main bundle, gzip', 'KiB', {
+      app: [bundles.app.gzip / KIB],
+      reference: [bundles.reference.gzip / KIB],
+    }),
     figureOf(
       'scripts of the first screen, raw',
       'KiB',
@@ -88,17 +96,29 @@ function figures(
       'scripts of the first screen, gzip',
       'KiB',
       both((screen) => screen.scripts.gzip / KIB),
+      { max: 1.5, of: 'reference' },
     ),
     figureOf(
       'page open to first screen',
       'ms',
       both((screen) => screen.ms),
-      { max: 1.5, of: 'reference' },
+      { max: 1.2, of: 'reference' },
+    ),
+    figureOf(
+      'phone bundle (Android, Hermes bytecode)',
+      'KiB',
+      { app: [phone.app / KIB], reference: [phone.reference / KIB] },
+      { max: 2.5, of: 'reference' },
+    ),
+    figureOf(
+      'explore: scripts fetched on opening, gzip',
+      'KiB',
+      appOnly((run) => run.explore.scripts.gzip / KIB),
     ),
     figureOf(
       'explore: open to first featured photo',
       'ms',
-      appOnly((run) => run.exploreMs),
+      appOnly((run) => run.explore.firstPhotoMs),
       {
         max: 1500,
         of: 'value',
@@ -146,6 +166,11 @@ function figures(
       'ms',
       appOnly((run) => run.property.mapMs),
     ),
+    figureOf(
+      'property page: scripts fetched on opening, gzip',
+      'KiB',
+      appOnly((run) => run.property.scripts.gzip / KIB),
+    ),
     figureOf('mock API search, 50 concurrent: p50', 'ms', { app: load.map((round) => round.p50Ms) }),
     figureOf('mock API search, 50 concurrent: p99', 'ms', { app: load.map((round) => round.p99Ms) }),
   ];
@@ -156,6 +181,11 @@ async function main(): Promise<void> {
   console.log('Building the reference app for the web...');
   buildReference();
   const bundles = { app: sizeOf(mainBundleOf(appDist)), reference: sizeOf(mainBundleOf(referenceDist)) };
+  console.log('Building the app and the reference for Android...');
+  const phone = {
+    app: androidBundleBytes(repoRoot, appAndroidDist),
+    reference: androidBundleBytes(referenceRoot, referenceAndroidDist),
+  };
 
   const app = await serveBuild(appDist);
   const reference = await serveBuild(referenceDist);
@@ -164,7 +194,7 @@ async function main(): Promise<void> {
     console.log(`Measuring ${runs} runs in Chromium...`);
     const browser = await browserRuns(runs, app, reference);
     const load = await repeated(runs, () => searchUnderLoad(app, RESULTS_CITY));
-    const table = figures(bundles, browser, load);
+    const table = figures(bundles, phone, browser, load);
     console.log(reportTable(table, runs));
     writeResults(resultsFile, table, runs);
     console.log(`Written to ${resultsFile}`);

@@ -6,6 +6,13 @@ import { Splash } from '../features/onboarding/splash';
 import { lazyPage } from './lazy-page';
 import { placeholderPage } from './placeholder-page';
 
+const loadExplore = () => import('../features/discovery/explore');
+
+/** Fetches the explore home's code while the first screen shows: most starts end there. */
+export function prefetchCommonRoad(): void {
+  loadExplore().catch(() => undefined);
+}
+
 /**
  * The screen of each route. A screen not built yet has its placeholder here;
  * building the screen replaces that placeholder in this table with a lazy
@@ -70,7 +77,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   VerifyEmailPin: lazyPage(() => import('../features/onboarding/verify-email-pin'), 'VerifyEmailPin'),
   AddProfilePic: lazyPage(() => import('../features/onboarding/add-profile-pic'), 'AddProfilePic'),
   AddedProfile: lazyPage(() => import('../features/onboarding/added-profile'), 'AddedProfile'),
-  Explore: lazyPage(() => import('../features/discovery/explore'), 'Explore'),
+  Explore: lazyPage(loadExplore, 'Explore'),
   PropertyDetails: lazyPage(() => import('../features/discovery/property-details'), 'PropertyDetails'),
   Search: lazyPage(() => import('../features/discovery/search'), 'Search'),
   Wishlist: lazyPage(() => import('../features/discovery/wishlist'), 'Wishlist'),

@@ -6,11 +6,13 @@ import { Environment } from '../domain/environment';
 import type { FirebaseOptions, PushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import { FirebaseService } from '../services/firebase-service';
+import { prefetchCommonRoad } from './app-pages';
 import { rootComponentFor } from './app-root';
 import { DefaultFirebaseOptions } from './default-firebase-options';
 import { iocInitialization } from './ioc-initialization';
 import { packagedEnvironmentFile } from './packaged-environment';
 import { createRuntime, type Runtime } from './runtime';
+import { afterFirstScreen, installSharedScripts } from './shared-scripts';
 import { stopStartup } from './startup-failure';
 
 /** The name of the app's own Firebase app, beside the default one the platform starts. */
@@ -35,7 +37,11 @@ const devicePlatform: MainPlatform = {
   subscribeToPushMessages: (runtime) => runtime.services.get(FirebaseService).handleFirebaseMessaging(),
   // Portrait either way up.
   lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
-  registerRoot: (runtime) => registerRootComponent(rootComponentFor(runtime)),
+  registerRoot: (runtime) => {
+    installSharedScripts();
+    registerRootComponent(rootComponentFor(runtime));
+    afterFirstScreen(prefetchCommonRoad);
+  },
 };
 
 function reasonOf(error: unknown): string {

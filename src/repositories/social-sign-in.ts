@@ -11,7 +11,7 @@ import {
   type GoogleTokens,
 } from '../platform/federated-sign-in';
 import { ApiProvider, UNKNOWN_ERROR_PREFIX } from '../services/api-provider';
-import { CryptoService } from '../services/crypto-service';
+import type { CryptoService } from '../services/crypto-service';
 import type { LocalDataStoreService } from '../services/local-data-store';
 import type { RoutingService } from '../services/routing-service';
 import { errorDescription, replyData } from './user/reply-reading';
@@ -54,10 +54,14 @@ const failed = (text: string): ApiResponse => new ApiResponse(FAILED_STATUS, tex
  * back end exchanges for the app's user, stored on the phone as a password
  * sign-in's is.
  */
+/** The hashing code is fetched when an Apple sign-in needs it, not with the first screen. */
+const loadCryptoService = (): Promise<CryptoService> =>
+  import('../services/crypto-service').then(({ CryptoService }) => new CryptoService());
+
 export class SocialSignIn {
   constructor(
     private readonly host: SocialSignInHost,
-    private readonly crypto: CryptoService = new CryptoService(),
+    private readonly crypto: () => Promise<CryptoService> = loadCryptoService,
   ) {}
 
   /**
@@ -141,8 +145,9 @@ export class SocialSignIn {
     const federated = this.host.federatedSignIn;
     let idToken: string;
     try {
-      const rawNonce = this.crypto.generateNonce();
-      const credential = await federated.requestAppleCredential(this.crypto.sha256ofString(rawNonce));
+      const crypto = await this.crypto();
+      const rawNonce = crypto.generateNonce();
+      const credential = await federated.requestAppleCredential(crypto.sha256ofString(rawNonce));
       if (credential.identityToken === null) throw new Error('Apple gave no identity token.');
       await federated.signInToFirebase({
         provider: 'apple',

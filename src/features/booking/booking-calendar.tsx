@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { parseYmd, startOfLocalDay, toYmd } from '../../domain/format/calendar-days';
 import type { Apartment } from '../../domain/model/apartment';
@@ -15,6 +15,7 @@ import {
   pickDay,
   type RangeSelection,
 } from '../../ui/date-range-picker/range-selection';
+import { CalendarList } from '../../ui/calendars';
 import { calendarTheme } from '../../ui/date-range-picker/calendar-theme';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { AppVersion } from '../../platform/app-version';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { AppSettingRepository } from '../../repositories/app-setting-repository';
 import { FirstScreenChoice } from '../../services/firebase-service';
 import { useRuntime } from '../../ui/runtime-context';
-import { SvgAsset } from '../../ui/svg-loader';
 import { colors } from '../../ui/theme/colors';
 import { checkAppSetting, type AppSettingVerdict } from './app-setting-check';
 import { UpdateAlertDialog } from './update-alert-dialog';
@@ -15,6 +14,8 @@ import { UpdateAlertDialog } from './update-alert-dialog';
 export const HAND_OVER_DELAY_MS = 100;
 
 const LOGO_SIZE = 120;
+
+const logo = require('../../../images/logo.png') as number;
 
 /**
  * The first screen of every launch: the logo on the brand blue while the
@@ -64,7 +65,8 @@ export function Splash() {
   return (
     <View style={styles.panel} testID="first-screen">
       <View accessible accessibilityRole="image" accessibilityLabel="Velmora">
-        <SvgAsset assetPath="images/logo.svg" style={styles.logo} />
+        {/* A picture, not the SVG drawing: the first screen does without the SVG library. */}
+        <Image source={logo} style={styles.logo} />
       </View>
       {storeLink === null ? null : <UpdateAlertDialog storeLink={storeLink} urlLauncher={urlLauncher} />}
     </View>

@@ -1,5 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import type { CreateDeviceInfo, DeviceDetails, DeviceInfo } from './index';
 
 /** Where the browser keeps the id it made for itself (beside the app's other values). */
@@ -77,7 +75,7 @@ export const createDeviceInfo: CreateDeviceInfo = () => {
           modelName: Device.modelName,
           osName: Device.osName,
           storage: () => globalThis.localStorage ?? undefined,
-          randomBytes: getRandomBytes,
+          randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
         }),
       )
       .catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calendarDaysBetween, parseYmd, startOfLocalDay, toYmd } from '../../domain/format/calendar-days';
@@ -10,6 +10,7 @@ import { brandButton, CustomButton } from '../forms/custom-button';
 import { HeaderButton } from '../page/header-button';
 import { getLightBlackstyle, getsecondry } from '../text-styles';
 import { colors } from '../theme/colors';
+import { CalendarList } from '../calendars';
 import { calendarTheme } from './calendar-theme';
 import { completeRange, NOTHING_PICKED, periodMarks, pickDay, type RangeSelection } from './range-selection';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
+import { ProgressRing } from './progress-ring';
 
 export interface CircularProgressProps {
   /** Width of the ring's line. */
@@ -48,19 +48,13 @@ export function CircularProgress({
       style={{ width: size, height: size }}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-            // A quarter-gap arc, so the turning is visible.
-            strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          />
-        </Svg>
+        <ProgressRing
+          size={size}
+          strokeWidth={strokeWidth}
+          color={color}
+          // A quarter-gap arc, so the turning is visible.
+          dashArray={`${circumference * 0.7} ${circumference}`}
+        />
       </Animated.View>
     </View>
   );

@@ -1,19 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { snackBarSlideMs, type SnackBar, type SnackBarIcon } from '../../services/snack-bar-service';
+import { snackBarSlideMs, type SnackBar } from '../../services/snack-bar-service';
 import { useRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
-
-const iconNames: Record<SnackBarIcon, ComponentProps<typeof MaterialIcons>['name']> = {
-  error: 'error',
-  errorOutline: 'error-outline',
-  check: 'check',
-  verified: 'verified',
-};
+import { MessageBarIcon } from './message-bar-icon';
 
 const topMargin = 64;
 const useNativeDriver = Platform.OS !== 'web';
@@ -76,8 +68,8 @@ export function MessageBar({ snackBar }: { snackBar: SnackBar }) {
       accessibilityLiveRegion="polite"
       testID="snack-bar"
     >
-      <MaterialIcons
-        name={iconNames[snackBar.icon]}
+      <MessageBarIcon
+        name={snackBar.icon}
         size={28}
         color={colors.brandBlue}
         style={styles.icon}
