@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -39,9 +39,20 @@ it.each([
 
     await page.getByText(link, { exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
-    await saveScreenshot(page, id);
+    await saveCheckedScreenshot(page, id);
+    // The text scrolls from the keyboard too, once its region has the focus.
+    const region = page.getByTestId(`${id}-scroll`);
+    await region.focus();
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (element) => element !== null && element.scrollTop > 0,
+      await region.elementHandle(),
+      {
+        timeout: TIMEOUT,
+      },
+    );
     await scrollToEnd(page, lastText);
-    await saveScreenshot(page, `${id}-end`);
+    await saveCheckedScreenshot(page, `${id}-end`);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByPlaceholder('Enter first name').waitFor();

@@ -16,6 +16,7 @@ import {
   type RangeSelection,
 } from '../../ui/date-range-picker/range-selection';
 import { CalendarList } from '../../ui/calendars';
+import { accessibleCalendarParts } from '../../ui/date-range-picker/accessible-calendar-parts';
 import { calendarTheme } from '../../ui/date-range-picker/calendar-theme';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
@@ -136,6 +137,7 @@ function Calendar({ apartment, reservation }: { apartment: Apartment; reservatio
         showSixWeeks
         showScrollIndicator={false}
         theme={{ ...calendarTheme, textDisabledColor: BLACKOUT_GREY }}
+        {...accessibleCalendarParts}
         testID="booking-calendar-list"
       />
     </PageBody>

@@ -11,6 +11,7 @@ import { HeaderButton } from '../page/header-button';
 import { getLightBlackstyle, getsecondry } from '../text-styles';
 import { colors } from '../theme/colors';
 import { CalendarList } from '../calendars';
+import { accessibleCalendarParts } from './accessible-calendar-parts';
 import { calendarTheme } from './calendar-theme';
 import { completeRange, NOTHING_PICKED, periodMarks, pickDay, type RangeSelection } from './range-selection';
 
@@ -93,6 +94,7 @@ export function DateRangePicker({
           firstDay={1}
           showScrollIndicator={false}
           theme={{ ...calendarTheme, arrowColor: colors.brandBlue }}
+          {...accessibleCalendarParts}
           testID="date-range-calendar"
         />
         <View style={styles.footer}>

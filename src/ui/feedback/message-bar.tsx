@@ -6,6 +6,7 @@ import { useRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { MessageBarIcon } from './message-bar-icon';
+import { useAnnouncement } from './use-announcement';
 
 const topMargin = 64;
 const useNativeDriver = Platform.OS !== 'web';
@@ -17,6 +18,7 @@ const swipeSideDistance = 90;
 export function MessageBar({ snackBar }: { snackBar: SnackBar }) {
   const { id, phase } = snackBar;
   const feedback = useRuntime().snackBar;
+  useAnnouncement(`${snackBar.title}. ${snackBar.message}`);
   const [height, setHeight] = useState(120);
   const hiddenOffset = -(topMargin + height + 16);
   const [slide] = useState(() => new Animated.Value(0)); // 0 out of sight, 1 in place
