@@ -148,6 +148,18 @@ describe('The place search', () => {
     expect(screen.queryByText('Kiyovu, Kigali, Rwanda')).toBeNull();
   });
 
+  it('shows only the reply to the text now in the field', async () => {
+    await openSearch();
+    const late = new FakePlaceAutocomplete();
+    autocomplete.predictions = (text) => late.predictions(text);
+    fireEvent.changeText(search(), 'Ki');
+    fireEvent.changeText(search(), 'Kiy');
+    await act(async () => late.answer('Kiy', ['Kiyovu, Kigali, Rwanda']));
+    await act(async () => late.answer('Ki', ['Kimihurura, Kigali, Rwanda']));
+    expect(screen.getByText('Kiyovu, Kigali, Rwanda')).toBeTruthy();
+    expect(screen.queryByText('Kimihurura, Kigali, Rwanda')).toBeNull();
+  });
+
   it('opens the location step with the chosen place, once however often it is tapped', async () => {
     await openSearch();
     geocoding.answerText('Kiyovu, Kigali, Rwanda', [KIYOVU_POINT]);

@@ -93,6 +93,13 @@ describe('The welcome page', () => {
     expect(runtime.rootState.listingSnapshot.data).toMatchObject({ space: 'Entire Place' });
   });
 
+  it('offers the phone draft while the drafts are still loading', async () => {
+    world().server.faults.add({ method: 'GET', path: '/api/v1/apartment/snapshot', delayMs: 400 });
+    await openWelcome(HOST, new ListingSnapshot('', 'chooseRules', { type: 'House' }));
+    expect(screen.getByTestId('phone-draft')).toBeTruthy();
+    expect(screen.getByTestId('drafts-loading')).toBeTruthy();
+  });
+
   it('does not offer a phone draft that edits a published listing', async () => {
     await openWelcome(HOST, new ListingSnapshot('', 'chooseRules', { title: 'Edited', listingId: 'x' }));
     await draftsShown();
