@@ -14,6 +14,10 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/filter.png': require('../../../images/filter.png'),
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
+  'images/notification.png': require('../../../images/notification.png'),
   'images/rating-star.png': require('../../../images/rating-star.png'),
+  'images/sample-property.png': require('../../../images/sample-property.png'),
+  'images/sample-reviewer-1.png': require('../../../images/sample-reviewer-1.png'),
+  'images/sample-reviewer-2.png': require('../../../images/sample-reviewer-2.png'),
   'images/take_pic.png': require('../../../images/take_pic.png'),
 };
