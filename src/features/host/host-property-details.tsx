@@ -17,6 +17,7 @@ import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
 import { colors } from '../../ui/theme/colors';
+import { routeNameBelow } from '../trips/trip-detail-back';
 import { listingPageArgument } from './host-listing';
 import { HostPropertyContent } from './host-property-content';
 
@@ -47,7 +48,7 @@ async function findListing(
  * and, for a verified listing, the share action. Opened with the listing, or
  * with its id from a link; an id the host has no listing of, or nothing at
  * all, opens the host's listings instead. The arrow and the back key both
- * lead to the host's listings.
+ * lead to the host's listings: back to them when they lie below, else in its place.
  */
 export function HostPropertyDetails() {
   const argument = readHostPropertyDetailsArgument(usePageArgument('hostPropertyDetails'));
@@ -56,9 +57,11 @@ export function HostPropertyDetails() {
   const [host, setHost] = useState<AuthenticatedUser | null>(null);
   const sharing = useRef(false);
 
+  // One step back when the host's listings lie right below, so they are not on the stack twice.
   const toListings = () => {
     setStatusBarStyle('dark');
-    navigator.replace('hostListing');
+    if (routeNameBelow(navigator) === 'hostListing') navigator.back();
+    else navigator.replace('hostListing');
   };
   usePageBackAnswer(toListings);
 
