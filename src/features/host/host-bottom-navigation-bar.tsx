@@ -42,6 +42,7 @@ export function HostBottomNavigationBar() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`host-tab-${tab.route}`}
           >
             <SvgXml

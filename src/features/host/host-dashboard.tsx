@@ -66,7 +66,13 @@ export function HostDashboard() {
         </View>
       </View>
       <SampleNote />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.figures}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.figures}
+        // Reachable by the keyboard, so the cards past the screen's edge can be scrolled to.
+        focusable
+      >
         {FIGURES.map(({ caption, figure }) => (
           <View key={caption} style={[styles.figureCard, { width: screen.width * 0.42 }]}>
             <Text style={getsecondry(11, 600)}>{caption}</Text>

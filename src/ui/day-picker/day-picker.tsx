@@ -242,6 +242,8 @@ const DayCell = memo(function DayCell({ date, marking, onPress, testID }: DayCel
       accessibilityRole="checkbox"
       accessibilityLabel={`${today ? 'Today, ' : ''}${spokenDay(day)}`}
       accessibilityState={{ checked: picked, disabled }}
+      aria-checked={picked}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={textStyle}>{date.day}</Text>
