@@ -1,4 +1,5 @@
 import type { ListingData } from '../../domain/state/listing-snapshot';
+import { storedText } from './stored-text';
 
 export interface PriceTexts {
   readonly price: string;
@@ -6,18 +7,12 @@ export interface PriceTexts {
   readonly monthlyDiscount: string;
 }
 
-/** A stored value in the text form a field starts with: empty when none, a number as it reads (50, 12.5). */
-function fieldText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The texts the price fields start with, from the draft. */
 export function storedPriceTexts(data: ListingData | null): PriceTexts {
   return {
-    price: fieldText(data?.price),
-    weeklyDiscount: fieldText(data?.weekly_discount),
-    monthlyDiscount: fieldText(data?.monthly_discount),
+    price: storedText(data?.price),
+    weeklyDiscount: storedText(data?.weekly_discount),
+    monthlyDiscount: storedText(data?.monthly_discount),
   };
 }
 

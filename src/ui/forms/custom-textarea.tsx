@@ -27,6 +27,8 @@ export interface CustomTextareaProps {
    * always works. None sets no limit.
    */
   maxLength?: number | null;
+  /** What a screen reader calls the field when it has no label above it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function CustomTextarea({
   enabled = null,
   height = null,
   maxLength = null,
+  accessibilityLabel,
   testID,
 }: CustomTextareaProps) {
   const screen = useWindowDimensions();
@@ -81,6 +84,7 @@ export function CustomTextarea({
           scrollEnabled
           editable={editable}
           textAlignVertical="top"
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
       </View>
