@@ -22,7 +22,7 @@ export function AmenityTile({ amenity, selected, onPress }: AmenityTileProps) {
       onPress={onPress}
       style={[styles.tile, selected ? styles.selected : styles.idle]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={amenity.name}
       testID={`amenity-${amenity.name}`}
     >

@@ -33,7 +33,7 @@ export function CountRow({ label, count, onChange }: CountRowProps) {
           style={[styles.round, button, { borderColor: minusRing }]}
           accessibilityRole="button"
           accessibilityLabel={`Fewer ${name}`}
-          accessibilityState={{ disabled: !canLower }}
+          aria-disabled={!canLower}
           hitSlop={6}
           testID={`${name}-minus`}
         >

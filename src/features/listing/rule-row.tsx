@@ -26,7 +26,7 @@ export function RuleRow({ rule, selected, onPress }: RuleRowProps) {
         },
       ]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={rule}
       testID={`rule-${rule}`}
     >

@@ -15,7 +15,7 @@ export function CheckBoxRow({ label, checked, onChange, testID }: CheckBoxRowPro
       style={checkBoxLook.row}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
