@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextfield } from '../../ui/forms/custom-textfield';
 import { getbluestyle, getDefaultTextInField, getstyle } from '../../ui/text-styles';
-import { colors } from '../../ui/theme/colors';
 import { ListingBottomNavigationBar } from '../../ui/listing/listing-bottom-navigation-bar';
 import { ListingPageFrame } from '../../ui/listing/listing-page-frame';
 import { useListingStep } from '../../ui/listing/use-listing-step';
@@ -102,5 +101,6 @@ const styles = StyleSheet.create({
   heading: { ...getstyle(16, 600), marginBottom: 8 },
   note: { ...getDefaultTextInField(14, 400), marginBottom: 12 },
   discountNote: { ...getbluestyle(14, 400), lineHeight: 21, marginBottom: 12 },
-  caption: { ...getDefaultTextInField(11, 600), lineHeight: undefined, color: colors.fieldText },
+  // A caption sits close under its field: no extra line height.
+  caption: { ...getDefaultTextInField(11, 600), lineHeight: undefined },
 });
