@@ -15,14 +15,14 @@ const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 it('opens routes by their address and shows the guest bottom bar', async () => {
   const page = await journey.newPhonePage();
 
-  await open(page, '/hostPropertyDetails?listing=L1');
-  await expect(page.getByRole('heading', { name: 'Host Property Details' }).isVisible()).resolves.toBe(true);
-  await expect(page.getByText('Listing id L1').isVisible()).resolves.toBe(true);
+  await open(page, '/reservationDetail');
+  await expect(page.getByRole('heading', { name: 'Reservation Detail' }).isVisible()).resolves.toBe(true);
+  await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
 
-  // Without the listing the page has nothing to show: explore opens in its place.
+  // Without the listing the host's property page has nothing to show: the host's listings open in its place.
   await page.goto(`${journey.app.url}/hostPropertyDetails`);
-  await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/explore');
+  await page.getByRole('heading', { name: 'All listings' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/hostListing');
 
   await page.goto(`${journey.app.url}/wishlist`);
   await page.getByRole('heading', { name: 'Wishlist' }).waitFor();
@@ -47,10 +47,13 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
 
 it("runs the launch's settings request before the page of an address sends anything", async () => {
   const page = await journey.newPhonePage();
-  await open(page, '/hostPropertyDetails?listing=L1');
+  await page.goto(`${journey.app.url}/hostPropertyDetails?listing=L1`);
+  await page.getByRole('heading', { name: 'All listings' }).waitFor();
   const apiCalls = journey.app.requests.all().filter((request) => request.path.startsWith('/api/'));
   expect(apiCalls[0]?.path).toBe('/api/v1/settings');
-  expect(new URL(page.url()).search).toBe('?listing=L1');
+  // The page looked the listing of the address up among the host's listings, found none, and left.
+  expect(apiCalls.map((request) => request.path)).toContain('/api/v1/apartment/show-listing');
+  expect(new URL(page.url()).pathname).toBe('/hostListing');
 });
 
 it('opens the first page for an address outside the route table', async () => {

@@ -23,8 +23,6 @@ const cases: [string, unknown, string[]][] = [
   ['hostProfile', undefined, ['User: Amani Uwase', 'The stored user']],
   ['reservationDetail', booking, ['Booking booking-3']],
   ['reservationDetail', undefined, ['No booking given']],
-  ['hostPropertyDetails', apartment, ['Apartment apartment-7']],
-  ['hostPropertyDetails', 'L1', ['Listing id L1']],
   ['uploadDocument', 'passport', ['Document kind: passport']],
   ['editPersonelInfo', host, ['Reads no route argument']],
   ['sendingEmail', 'host', ['Reads no route argument']],
@@ -39,7 +37,7 @@ describe('the pages not built yet', () => {
   });
 
   it.each([
-    ['hostPropertyDetails', 42, ['No apartment given']],
+    ['reservationDetail', 42, ['No booking given']],
     ['published', 'apartment-7', ['No listing given']],
   ])('"%s" reads %p, a value of another kind, as no argument', async (route, argument, lines) => {
     await renderAppStack({ stack: ['explore'] });

@@ -15,7 +15,7 @@ import { Startup } from './startup';
 /**
  * Everything that lives for the whole run: the navigator with its history and
  * dialogs, the message bars, the bottom bar's selection, the exit dialog, the
- * back-key owners, the root state objects, the services and the start-up.
+ * back-key owners, the host bar's selection, the root state objects, the services and the start-up.
  * Made once at start-up; each test makes a fresh one.
  */
 export interface Runtime extends UiRuntime {
@@ -40,6 +40,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     navigator,
     nextTurn: new NextTurn(options.wrapNextTurn),
     bottomNavSelection: new BottomNavSelection(),
+    hostNavSelection: new BottomNavSelection(),
     exitDialog: new ExitDialog(navigator.dialogs),
     backKeyOwners: new BackKeyOwners(),
     listingExitDialog: new ListingExitDialog(navigator.dialogs),

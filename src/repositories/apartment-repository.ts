@@ -237,9 +237,15 @@ export class ApartmentRepository {
     return response;
   }
 
-  /** Saves the edits of a published listing (200); the device copy of the draft then goes. */
-  async updateListing(snapshot: ListingSnapshot): Promise<ApiResponse> {
-    const body = bodyOf(() => snapshot.toListJson());
+  /**
+   * Saves the edits of a published listing (200); the device copy of the draft then goes.
+   * `keepVerified` sends the listing's own "is_verified" instead of false.
+   */
+  async updateListing(
+    snapshot: ListingSnapshot,
+    options: { keepVerified?: boolean } = {},
+  ): Promise<ApiResponse> {
+    const body = bodyOf(() => snapshot.toListJson(options));
     if (body === undefined) return new ApiResponse(NOT_SENT_STATUS, LISTING_NOT_UPDATED_TEXT);
     const response = await this.apiProvider.put(this.apiProvider.endpoints.updateApartment, body);
     if (response.statusCode !== 200) return new ApiResponse(response.statusCode, LISTING_NOT_UPDATED_TEXT);

@@ -19,6 +19,8 @@ export interface UiRuntime {
   readonly snackBar: SnackBarService;
   readonly nextTurn: NextTurn;
   readonly bottomNavSelection: BottomNavSelection;
+  /** The host bar's selected tab (0 Home, 1 Booking, 2 Listing, 3 Menu), one for every host bar of the run. */
+  readonly hostNavSelection: BottomNavSelection;
   readonly exitDialog: ExitDialog;
   readonly backKeyOwners: BackKeyOwners;
   /** The listing wizard's "Are you sure you want to exit?". */

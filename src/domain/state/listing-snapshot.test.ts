@@ -537,6 +537,19 @@ describe('ListingSnapshot', () => {
       });
     });
 
+    it.each<[string, unknown, boolean | undefined, boolean]>([
+      ['a verified listing keeps its flag when asked to', true, true, true],
+      ['an unverified listing stays unverified', false, true, false],
+      ['a flag that is not a boolean counts as unverified', 'yes', true, false],
+      ['without the option a verified listing is sent unverified', true, undefined, false],
+    ])('%s', (_, flag, keepVerified, expected) => {
+      const snapshot = new ListingSnapshot();
+      snapshot.setPropertyDataFromListing(
+        ListingSnapshot.fromListingJson({ ...publishedListing, is_verified: flag }),
+      );
+      expect(snapshot.toListJson({ keepVerified }).is_verified).toBe(expected);
+    });
+
     it("sends the saved form with the draft's token to replace a back-end draft", () => {
       const snapshot = new ListingSnapshot();
       snapshot.setPropertyData(

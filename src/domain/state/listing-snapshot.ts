@@ -382,8 +382,12 @@ export class ListingSnapshot extends Observable {
     return { data, stage: this.#stage, uuid: this.#uuid, token: valueOf(data, 'token') };
   }
 
-  /** The body that publishes a new listing or updates a published one ("apartment" is its id, or null). */
-  toListJson(): JsonMap {
+  /**
+   * The body that publishes a new listing or updates a published one ("apartment" is its id, or null).
+   * "is_verified" is false, unless `keepVerified` sends the listing's own flag: a change that only
+   * blocks days must not take a listing's verification away.
+   */
+  toListJson(options: { keepVerified?: boolean } = {}): JsonMap {
     const data = this.requireData();
     const take = (key: string): unknown => valueOf(data, key);
     return {
@@ -401,7 +405,7 @@ export class ListingSnapshot extends Observable {
       max_guest_number: take('guests'),
       is_active: true,
       extras: '',
-      is_verified: false,
+      is_verified: options.keepVerified === true && valueOf(data, 'is_verified') === true,
       space: take('space'),
       country: take('country'),
       city: take('city'),

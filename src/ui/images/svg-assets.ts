@@ -24,14 +24,24 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="9" cy="9" r="5"/>\n  <circle cx="9" cy="9" r="1.75"/>\n  <path d="M13.5 6.75h5.5a1 1 0 0 1 1 1v2.5a1 1 0 0 1-1 1h-5.5"/>\n  <path d="M7.5 13.8l1.2 6.2h2.6l-.6-6.4"/>\n</svg>',
   'images/heater.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="3.5" y="6" width="17" height="11" rx="2"/>\n  <path d="M7.5 6v11M12 6v11M16.5 6v11"/>\n  <path d="M6 17v2M18 17v2"/>\n</svg>',
+  'images/home.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 10.5L12 4l8.5 6.5"/>\n  <path d="M5.5 9v10.5h13V9"/>\n  <path d="M10 19.5v-5h4v5"/>\n</svg>',
   'images/hot_tub.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3 12h18v2.5a4.5 4.5 0 0 1-4.5 4.5h-9A4.5 4.5 0 0 1 3 14.5z"/>\n  <path d="M6.5 19l-1 1.5M17.5 19l1 1.5"/>\n  <path d="M8 9.5c-1-1 1-2 0-3.5M12 9.5c-1-1 1-2 0-3.5M16 9.5c-1-1 1-2 0-3.5"/>\n</svg>',
+  'images/icon-unverified.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 2.5l2.2 1.6 2.7-.2.9 2.6 2.3 1.4-.6 2.7 1 2.5-2 1.8-.3 2.7-2.7.5-1.7 2.1-2.5-1-2.5 1-1.7-2.1-2.7-.5-.3-2.7-2-1.8 1-2.5-.6-2.7 2.3-1.4.9-2.6 2.7.2Z" fill="#FB5007"/>\n  <path d="M12 7.5v5.2" stroke="#FFFFFF" stroke-width="2"/>\n  <circle cx="12" cy="16.2" r="1.2" fill="#FFFFFF"/>\n</svg>',
+  'images/icon-verified.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 2.5l2.2 1.6 2.7-.2.9 2.6 2.3 1.4-.6 2.7 1 2.5-2 1.8-.3 2.7-2.7.5-1.7 2.1-2.5-1-2.5 1-1.7-2.1-2.7-.5-.3-2.7-2-1.8 1-2.5-.6-2.7 2.3-1.4.9-2.6 2.7.2Z" fill="#12C65F"/>\n  <path d="M8.2 12.2l2.6 2.6 5-5.2" stroke="#FFFFFF" stroke-width="2"/>\n</svg>',
   'images/kitchen.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M4.5 11h15v5a4 4 0 0 1-4 4h-7a4 4 0 0 1-4-4z"/>\n  <path d="M3 11h18"/>\n  <path d="M10 8.5h4"/>\n  <path d="M2.5 13.5h2M19.5 13.5h2"/>\n  <path d="M9 6c-.6-.7-.6-1.3 0-2M15 6c-.6-.7-.6-1.3 0-2"/>\n</svg>',
   'images/laundry.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M9 4L4 6.5 5.5 11l2-.75V20h9v-9.75l2 .75L20 6.5 15 4a3 3 0 0 1-6 0z"/>\n</svg>',
+  'images/listing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="4" y="3.5" width="16" height="17" rx="2"/>\n  <path d="M8 8h8M8 12h8M8 16h5"/>\n</svg>',
   'images/logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120" fill="none" stroke="#FFFFFF" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M18 58L60 22l42 36" stroke-width="9"/>\n  <path d="M36 52l24 46 24-46" stroke-width="9"/>\n  <circle cx="60" cy="52" r="6" fill="#FFFFFF" stroke="none"/>\n</svg>',
+  'images/menu.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M4 6.5h16M4 12h16M4 17.5h16"/>\n</svg>',
   'images/parking.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="4" y="4" width="16" height="16" rx="3"/>\n  <path d="M10 16.5v-9h3a2.5 2.5 0 0 1 0 5h-3"/>\n</svg>',
   'images/personal.svg':
