@@ -206,13 +206,13 @@ it('resumes the seed draft at the amenities, walks every step to the photos and 
   expect(draft.data.title).toHaveLength(49);
 }, 180000);
 
-it('takes a guest who is not yet a host from the price to the payout method', async () => {
+it('takes a guest who is not yet a host from the location to the payout method', async () => {
   const guest = journey.app.store.users.find((user) => user.email === GUEST);
   if (guest === undefined) throw new Error('The seed has no guest');
   journey.app.store.drafts.push({
     uuid: 'guest-draft-1',
     owner: guest.uuid,
-    stage: 'chooseNumberOfGuests',
+    stage: 'chooseLocation',
     data: {
       type: 'House',
       owner: guest.uuid,
@@ -223,13 +223,14 @@ it('takes a guest who is not yet a host from the price to the payout method', as
       address: 'KN 5 Rd, Kiyovu',
       longitude: 30.0588,
       latitude: -1.9536,
-      guests: 1,
     },
     created_at: '2026-12-01T10:00:00Z',
     updated_at: '2026-12-01T10:00:00Z',
   });
   const page = await journey.newPhonePage();
-  await resume(page, GUEST, 'Listing started on Dec 01, 2026', 'chooseNumberOfGuests');
+  await resume(page, GUEST, 'Listing started on Dec 01, 2026', 'chooseLocation');
+  await next(page);
+  await waitForPath(page, '/chooseNumberOfGuests');
   await expect(shown(page, 'guests-count').innerText()).resolves.toBe('1');
   await look(page, 'listing-rooms-guest');
 
