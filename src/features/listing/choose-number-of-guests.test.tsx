@@ -91,9 +91,22 @@ describe('ChooseNumberOfGuests', () => {
     expect(step.draft().stage).toBe('chooseLocation');
     expect(step.deviceCopy()).toBeNull();
   });
+});
 
-  it('opens "welcome" when there is no draft in memory', async () => {
-    const runtime = await world().open({ stack: ['explore', 'chooseNumberOfGuests'] });
-    await waitUntil(() => stackScreens(runtime).at(-1) === 'welcome', 'the welcome page');
+describe('Every step from the rooms to the price', () => {
+  it.each([
+    'chooseNumberOfGuests',
+    'chooseAmenities',
+    'chooseRules',
+    'choosePlaceName',
+    'chooseDescription',
+    'description',
+    'updateCalendar',
+    'chooseCheckin',
+    'chooseNumberOfNights',
+    'settingPrice',
+  ])('opens "welcome" in place of "%s" when there is no draft in memory', async (route) => {
+    const runtime = await world().open({ stack: ['explore', route] });
+    await waitUntil(() => stackScreens(runtime).join() === 'explore,welcome', 'the welcome page');
   });
 });

@@ -61,6 +61,20 @@ describe('ChoosePlaceName', () => {
   });
 });
 
+describe('Next while its save runs', () => {
+  it('takes a second tap as nothing: one title page, one description page', async () => {
+    const step = await openStep(world(), 'choosePlaceName', { data: RULES });
+    fireEvent.changeText(titleBox(), 'Sunny loft');
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Next'));
+
+    await waitUntil(() => stackScreens(step.runtime).at(-1) === 'chooseDescription', 'the description');
+    // Room for a second push, had the second tap started one.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stackScreens(step.runtime)).toEqual(['welcome', 'choosePlaceName', 'chooseDescription']);
+  });
+});
+
 describe('ChooseDescription', () => {
   const TITLED = { ...RULES, title: 'Sunny loft' };
 
