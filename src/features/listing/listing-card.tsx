@@ -44,13 +44,19 @@ export function ListingCard({
       ]}
     >
       {mainImage === undefined ? (
-        <Image source={pngAssets['images/pending_listing.png']} style={styles.drawing} accessible={false} />
+        <Image
+          source={pngAssets['images/pending_listing.png']}
+          style={styles.drawing}
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : (
         <Image
           source={{ uri: mainImage }}
           style={styles.photo}
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
           recyclingKey={mainImage}
         />
       )}

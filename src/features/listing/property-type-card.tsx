@@ -29,6 +29,7 @@ export function PropertyTypeCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
       style={[
@@ -42,6 +43,7 @@ export function PropertyTypeCard({
         style={[styles.picture, { width: side, height: side * 0.8 }]}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={[getstyle(18, 700), styles.title, { marginLeft: width * 0.04 }]}>{title}</Text>
     </Pressable>

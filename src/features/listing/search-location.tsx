@@ -96,7 +96,12 @@ export function SearchLocation() {
           style={[styles.row, { paddingHorizontal: width * 0.05 }]}
         >
           <View style={styles.round}>
-            <Image source={pngAssets['images/send.png']} style={styles.send} accessible={false} />
+            <Image
+              source={pngAssets['images/send.png']}
+              style={styles.send}
+              accessible={false}
+              accessibilityLabel=""
+            />
           </View>
           <Text style={[getLightBlackstyle(14, 400), styles.link]}>Use my current location</Text>
         </Pressable>

@@ -18,6 +18,7 @@ export function SpaceTypeCard({ title, explanation, selected, onPress, height, w
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       accessibilityHint={explanation}
       onPress={onPress}

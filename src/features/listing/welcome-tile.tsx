@@ -19,6 +19,7 @@ export function WelcomeTile({ title, icon, on, onPress, height, width }: Welcome
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={title}
       onPress={onPress}
       style={[

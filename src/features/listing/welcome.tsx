@@ -143,6 +143,7 @@ export function Welcome() {
                 source={pngAssets['images/system-uicons_duplicate-alt.png']}
                 style={styles.icon}
                 accessible={false}
+                accessibilityLabel=""
               />
             }
             on={duplicate}

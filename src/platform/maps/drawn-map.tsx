@@ -156,7 +156,7 @@ function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
       <View
         {...finger.responder.panHandlers}
         accessibilityRole="button"
-        accessibilityLabel={marker.title}
+        accessibilityLabel={marker.title === '' ? 'Map pin' : marker.title}
         testID={`map-marker-${marker.id}`}
       >
         <Image source={MAP_PIN} style={styles.pin} />
