@@ -37,6 +37,8 @@ it('shows the stay, every price line and the payment choice', async () => {
   await expect(page.getByTestId('currency-box').getAttribute('aria-disabled')).resolves.toBe('true');
 
   await page.getByTestId('payment-method-box').click();
+  await page.getByRole('menuitem', { name: 'Mobile Money' }).waitFor();
+  await saveCheckedScreenshot(page, 'booking-confirmation-payment-menu');
   await page.getByRole('menuitem', { name: 'Mobile Money' }).click();
   await expect(textOf(page, 'currency-box-value')).resolves.toBe('RWF');
   await page.getByTestId('currency-box').click();

@@ -40,6 +40,17 @@ it.each([
     await page.getByText(link, { exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
     await saveCheckedScreenshot(page, id);
+    // The text scrolls from the keyboard too, once its region has the focus.
+    const region = page.getByTestId(`${id}-scroll`);
+    await region.focus();
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (element) => element !== null && element.scrollTop > 0,
+      await region.elementHandle(),
+      {
+        timeout: TIMEOUT,
+      },
+    );
     await scrollToEnd(page, lastText);
     await saveCheckedScreenshot(page, `${id}-end`);
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { controlsProps, usePopupId } from '../../ui/accessibility/controls-props';
 import { AnchoredMenu, MENU_ROW_HEIGHT, useMenuAnchor } from '../../ui/forms/anchored-menu';
 import { getsecondry, getstyle } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
@@ -21,6 +22,7 @@ export interface ChoiceBoxProps<T extends string> {
 export function ChoiceBox<T extends string>({ hint, items, value, onChoose, testID }: ChoiceBoxProps<T>) {
   const screen = useWindowDimensions();
   const { box, anchor, open, close } = useMenuAnchor();
+  const menuId = usePopupId();
   const openable = items.length > 0;
   const chosen = value !== null && items.includes(value) ? value : null;
 
@@ -39,6 +41,7 @@ export function ChoiceBox<T extends string>({ hint, items, value, onChoose, test
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         aria-expanded={anchor !== null}
+        {...controlsProps(menuId, anchor !== null)}
         testID={testID}
       >
         <Text
@@ -61,6 +64,7 @@ export function ChoiceBox<T extends string>({ hint, items, value, onChoose, test
         onPick={choose}
         onDismiss={close}
         barrierTestID="choice-barrier"
+        nativeID={menuId}
       />
     </>
   );

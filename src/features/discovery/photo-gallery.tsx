@@ -91,7 +91,13 @@ function Gallery({ images }: { images: readonly string[] }) {
               gesture.maxPointers(1);
             }}
             renderItem={({ item, index }) => (
-              <ZoomablePhoto url={item} index={index} size={size} onZoomedChange={setZoomed} />
+              <ZoomablePhoto
+                url={item}
+                index={index}
+                count={images.length}
+                size={size}
+                onZoomedChange={setZoomed}
+              />
             )}
             testID="gallery-pager"
           />

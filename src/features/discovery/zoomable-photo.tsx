@@ -14,6 +14,8 @@ const PhotoZoom: ComponentType<ZoomProps & Pick<ViewProps, 'style' | 'testID'> &
 export interface ZoomablePhotoProps {
   url: string;
   index: number;
+  /** How many photos the gallery has, for the photo's name: "Photo 2 of 4". */
+  count?: number;
   size: Size;
   /** Told whether the photo stays zoomed in each time a pinch or a double tap ends. */
   onZoomedChange: (zoomed: boolean) => void;
@@ -26,7 +28,7 @@ export interface ZoomablePhotoProps {
  * tap on, which zooms in and fits again); a pinch below the fitted size springs
  * back to it.
  */
-export function ZoomablePhoto({ url, index, size, onZoomedChange }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ url, index, count, size, onZoomedChange }: ZoomablePhotoProps) {
   const [photo, setPhoto] = useState<Size | null>(null);
   const { minScale, maxScale } = zoomLimits(index, photo, size);
   const scale = useSharedValue(1);
@@ -47,7 +49,7 @@ export function ZoomablePhoto({ url, index, size, onZoomedChange }: ZoomablePhot
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         onLoad={(event) => setPhoto({ width: event.source.width, height: event.source.height })}
-        accessibilityLabel={`Photo ${index + 1}`}
+        accessibilityLabel={count === undefined ? `Photo ${index + 1}` : `Photo ${index + 1} of ${count}`}
       />
     </PhotoZoom>
   );

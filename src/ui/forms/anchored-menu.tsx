@@ -61,6 +61,8 @@ export interface AnchoredMenuProps<T extends string> {
   /** A tap beside the menu, or the back key. */
   onDismiss: () => void;
   barrierTestID: string;
+  /** The list's id, for the box that opens it to point at (`controlsProps`). */
+  nativeID?: string;
 }
 
 /** A list of items over the screen, as wide as its box, under or above it. */
@@ -76,6 +78,7 @@ export function AnchoredMenu<T extends string>({
   onPick,
   onDismiss,
   barrierTestID,
+  nativeID,
 }: AnchoredMenuProps<T>) {
   const screen = useWindowDimensions();
   return (
@@ -94,6 +97,7 @@ export function AnchoredMenu<T extends string>({
             },
           ]}
           accessibilityRole="menu"
+          nativeID={nativeID}
         >
           <ScrollView>
             {items.map((item) => (

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { controlsProps, usePopupId } from '../accessibility/controls-props';
 import { colors } from '../theme/colors';
 import { AnchoredMenu, MENU_ROW_HEIGHT, useMenuAnchor } from './anchored-menu';
 import { FieldFrame } from './field-frame';
@@ -46,6 +47,7 @@ export function CustomDropdownField({
     setShownValue(value);
   }
   const { box, anchor, open, close } = useMenuAnchor();
+  const menuId = usePopupId();
 
   const chosen = shownValue !== null && items.includes(shownValue) ? shownValue : null;
 
@@ -60,7 +62,10 @@ export function CustomDropdownField({
       <Pressable
         ref={box}
         accessibilityRole="combobox"
+        // Named by its label above it, else by its hint.
+        accessibilityLabel={label !== '' ? label : hint}
         aria-expanded={anchor !== null}
+        {...controlsProps(menuId, anchor !== null)}
         onPress={open}
         style={[styles.box, { width: screen.width }]}
         testID={testID}
@@ -97,6 +102,7 @@ export function CustomDropdownField({
         onPick={pick}
         onDismiss={close}
         barrierTestID="dropdown-barrier"
+        nativeID={menuId}
       />
     </FieldFrame>
   );
