@@ -10,8 +10,8 @@ import { openStep } from './testing/step-world';
 const world = setUpScreenWorld();
 const TIMES = { type: 'House', check_in: 'Flexible', check_out: 'Flexible' };
 
-const minimum = () => screen.getByTestId('min-nights');
-const maximum = () => screen.getByTestId('max-nights');
+const minimum = () => screen.getByLabelText('Enter Minimum Nights');
+const maximum = () => screen.getByLabelText('Enter Maximum Nights');
 const shownBar = (runtime: Runtime) => runtime.snackBar.getState().snackBar;
 
 describe('ChooseNumberOfNights', () => {

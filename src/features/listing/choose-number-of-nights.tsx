@@ -51,6 +51,7 @@ export function ChooseNumberOfNights() {
       <View style={{ marginTop: height * 0.02, marginHorizontal: width * 0.05 }}>
         <CustomTextfield
           labelText="Enter Minimum Nights"
+          accessibilityLabel="Enter Minimum Nights"
           hint="1"
           keyboardType="number-pad"
           initialValue={String(first.minimum)}
@@ -59,6 +60,7 @@ export function ChooseNumberOfNights() {
         />
         <CustomTextfield
           labelText="Enter Maximum Nights"
+          accessibilityLabel="Enter Maximum Nights"
           hint="0"
           keyboardType="number-pad"
           initialValue={String(first.maximum)}
