@@ -21,7 +21,7 @@ export function prefetchCommonRoad(): void {
  * the splash, is imported directly.
  */
 const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freeze({
-  UpdateCalendar: placeholderPage('UpdateCalendar'),
+  UpdateCalendar: lazyPage(() => import('../features/listing/update-calendar'), 'UpdateCalendar'),
   ChooseLocation: lazyPage(() => import('../features/listing/choose-location'), 'ChooseLocation'),
   EnterAddress: lazyPage(() => import('../features/listing/enter-address'), 'EnterAddress'),
   LoginSecurity: placeholderPage('LoginSecurity'),
@@ -59,19 +59,22 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   VerifyViaEmail: lazyPage(() => import('../features/onboarding/verify-via-email'), 'VerifyViaEmail'),
   Welcome: lazyPage(() => import('../features/listing/welcome'), 'Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),
-  ChooseAmenities: placeholderPage('ChooseAmenities'),
+  ChooseAmenities: lazyPage(() => import('../features/listing/choose-amenities'), 'ChooseAmenities'),
   Congrates: placeholderPage('Congrates'),
-  Description: placeholderPage('Description'),
+  Description: lazyPage(() => import('../features/listing/description'), 'Description'),
   ChooseSpaceType: lazyPage(() => import('../features/listing/choose-space-type'), 'ChooseSpaceType'),
-  ChooseNumberOfGuests: placeholderPage('ChooseNumberOfGuests'),
+  ChooseNumberOfGuests: lazyPage(
+    () => import('../features/listing/choose-number-of-guests'),
+    'ChooseNumberOfGuests',
+  ),
   ChoosePaymentMethod: placeholderPage('ChoosePaymentMethod'),
   HostBankPayoutMethod: placeholderPage('HostBankPayoutMethod'),
   PayoutMethod2: placeholderPage('PayoutMethod2'),
-  ChoosePlaceName: placeholderPage('ChoosePlaceName'),
-  SettingPrice: placeholderPage('SettingPrice'),
+  ChoosePlaceName: lazyPage(() => import('../features/listing/choose-place-name'), 'ChoosePlaceName'),
+  SettingPrice: lazyPage(() => import('../features/listing/setting-price'), 'SettingPrice'),
   Publish: placeholderPage('Publish'),
   Published: placeholderPage('Published'),
-  ChooseRules: placeholderPage('ChooseRules'),
+  ChooseRules: lazyPage(() => import('../features/listing/choose-rules'), 'ChooseRules'),
   QuickSummary: placeholderPage('QuickSummary'),
   PasswordResetSuccess: lazyPage(
     () => import('../features/onboarding/password-reset-success'),
@@ -92,9 +95,12 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Filter: lazyPage(() => import('../features/discovery/filter'), 'Filter'),
   Faq: placeholderPage('Faq'),
   PaymentSuccess: lazyPage(() => import('../features/payment/payment-success'), 'PaymentSuccess'),
-  ChooseDescription: placeholderPage('ChooseDescription'),
-  ChooseCheckin: placeholderPage('ChooseCheckin'),
-  ChooseNumberOfNights: placeholderPage('ChooseNumberOfNights'),
+  ChooseDescription: lazyPage(() => import('../features/listing/choose-description'), 'ChooseDescription'),
+  ChooseCheckin: lazyPage(() => import('../features/listing/choose-checkin'), 'ChooseCheckin'),
+  ChooseNumberOfNights: lazyPage(
+    () => import('../features/listing/choose-number-of-nights'),
+    'ChooseNumberOfNights',
+  ),
   HostDashboard: lazyPage(() => import('../features/host/host-dashboard'), 'HostDashboard'),
   HostListingCalendar: lazyPage(
     () => import('../features/host/host-listing-calendar'),

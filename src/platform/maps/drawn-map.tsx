@@ -190,14 +190,7 @@ export function DrawnMap({ camera, markers, onMapReady, onMarkerDragEnd, style, 
   };
 
   return (
-    <View
-      style={[styles.map, style]}
-      onLayout={measure}
-      testID={testID}
-      // A name is only allowed on an element with a role: the map is a region holding its pins.
-      role="region"
-      aria-label="Map"
-    >
+    <View style={[styles.map, style]} onLayout={measure} testID={testID} accessibilityLabel="Map">
       {size !== null && (
         <>
           <StreetPattern size={size} center={firstCamera.center} zoom={firstCamera.zoom} />
