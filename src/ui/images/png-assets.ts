@@ -15,5 +15,6 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
   'images/rating-star.png': require('../../../images/rating-star.png'),
+  'images/success-icon.png': require('../../../images/success-icon.png'),
   'images/take_pic.png': require('../../../images/take_pic.png'),
 };
