@@ -50,7 +50,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Welcome: placeholderPage('Welcome'),
   ChooseImages: placeholderPage('ChooseImages'),
   ChooseAmenities: placeholderPage('ChooseAmenities'),
-  Congrates: placeholderPage('Congrates'),
+  Congrates: lazyPage(() => import('../features/listing/congrates'), 'Congrates'),
   Description: placeholderPage('Description'),
   ChooseSpaceType: placeholderPage('ChooseSpaceType'),
   ChooseNumberOfGuests: placeholderPage('ChooseNumberOfGuests'),
@@ -60,7 +60,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ChoosePlaceName: placeholderPage('ChoosePlaceName'),
   SettingPrice: placeholderPage('SettingPrice'),
   Publish: placeholderPage('Publish'),
-  Published: placeholderPage('Published'),
+  Published: lazyPage(() => import('../features/listing/published'), 'Published'),
   ChooseRules: placeholderPage('ChooseRules'),
   QuickSummary: placeholderPage('QuickSummary'),
   PasswordResetSuccess: lazyPage(
