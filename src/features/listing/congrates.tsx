@@ -31,8 +31,8 @@ export function Congrates() {
         </Text>
         <View style={{ height: shareOf(height, 1) }} />
         <Text style={[styles.text, side, { marginTop: shareOf(height, 2.5) }]}>
-          Host are at the souls of everything we do,we havefor you the very best of experience you will need to
-          unlock the magic of hosting with us. - Velmora team
+          Host are at the souls of everything we do,we havefor you the very best of experience you will need
+          to unlock the magic of hosting with us. - Velmora team
         </Text>
         <View style={{ height: shareOf(height, 6) }} />
         <Pressable
