@@ -52,7 +52,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ChooseAmenities: placeholderPage('ChooseAmenities'),
   Congrates: lazyPage(() => import('../features/listing/congrates'), 'Congrates'),
   Description: placeholderPage('Description'),
-  ChooseSpaceType: placeholderPage('ChooseSpaceType'),
+  ChooseSpaceType: lazyPage(() => import('../features/listing/choose-space-type'), 'ChooseSpaceType'),
   ChooseNumberOfGuests: placeholderPage('ChooseNumberOfGuests'),
   ChoosePaymentMethod: placeholderPage('ChoosePaymentMethod'),
   HostBankPayoutMethod: placeholderPage('HostBankPayoutMethod'),

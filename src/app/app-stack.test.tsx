@@ -51,6 +51,29 @@ const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ConfirmDpoPayment',
 ]);
 
+/** The listing wizard's pages: opened signed out, as here, they give way to the sign-in page. */
+const wizardScreens: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'Welcome',
+  'ChoosePropertyType',
+  'ChooseSpaceType',
+  'ChooseLocation',
+  'SearchLocation',
+  'EnterAddress',
+  'ChooseNumberOfGuests',
+  'ChooseAmenities',
+  'ChooseRules',
+  'ChoosePlaceName',
+  'ChooseDescription',
+  'Description',
+  'UpdateCalendar',
+  'ChooseCheckin',
+  'ChooseNumberOfNights',
+  'SettingPrice',
+  'ChoosePaymentMethod',
+  'ChooseImages',
+  'Publish',
+]);
+
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {
     const { runtime } = await renderAppStack();
@@ -78,6 +101,11 @@ describe('the app stack', () => {
       await nextTurn();
       expect(screen.getByTestId('explore')).toBeTruthy();
       expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      return;
+    }
+    if (wizardScreens.has(screenName) && screen.queryByTestId('placeholder-route-name') === null) {
+      await nextTurn();
+      expect(stackPages().map((page) => page.screen)).toEqual(['root', 'login']);
       return;
     }
     if (built === undefined) {

@@ -11,6 +11,7 @@ import { silenceSerializableWarning } from '../navigation/serializable-warning';
 import { SnackBarHost } from '../ui/feedback/snack-bar-host';
 import { BackKeyRoot } from '../ui/layout/custom-layout';
 import { ExitDialogHost } from '../ui/layout/exit-dialog-host';
+import { ListingExitDialogHost } from '../ui/listing/listing-exit-dialog-host';
 import { useRuntime } from '../ui/runtime-context';
 import { colors } from '../ui/theme/colors';
 import { directPageComponentOf, pageComponentOf } from './app-pages';
@@ -79,6 +80,7 @@ export function AppNavigation({ initialState }: AppNavigationProps) {
       </NavigationContainer>
       <BackKeyRoot />
       <ExitDialogHost />
+      <ListingExitDialogHost />
       <SnackBarHost />
     </View>
   );

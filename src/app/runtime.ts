@@ -7,6 +7,7 @@ import { SnackBarService } from '../services/snack-bar-service';
 import { BottomNavSelection } from '../ui/bottom-nav/bottom-nav-selection';
 import { BackKeyOwners } from '../ui/layout/back-key-owners';
 import { ExitDialog } from '../ui/layout/exit-dialog';
+import { ListingExitDialog } from '../ui/listing/listing-exit-dialog';
 import type { UiRuntime } from '../ui/runtime-context';
 import { createScreenEffects } from './screen-effects';
 import { Startup } from './startup';
@@ -41,6 +42,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     bottomNavSelection: new BottomNavSelection(),
     exitDialog: new ExitDialog(navigator.dialogs),
     backKeyOwners: new BackKeyOwners(),
+    listingExitDialog: new ListingExitDialog(navigator.dialogs),
     // `AppSettings` reads the environment file, so the state objects are made
     // at first use, once start-up has loaded it.
     get rootState(): RootState {

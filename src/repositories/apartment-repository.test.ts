@@ -443,6 +443,16 @@ describe('getListingSnapshots', () => {
     expect(drafts).toBe(cached);
   });
 
+  it('clears the empty flag once drafts arrive again', async () => {
+    await signIn(true);
+    cache.setIsSnapshotsEmpty();
+
+    await repository.getListingSnapshots({ cache });
+
+    expect(cache.isSnapshotsEmpty).toBe(false);
+    expect(cache.listingSnapshots).not.toHaveLength(0);
+  });
+
   it('ends the list at a draft whose owner is null', async () => {
     await signIn(true);
     const entry = { ...hostDrafts()[0] };
@@ -652,20 +662,19 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
     await nextFrame();
     expect(listingSnapshot.toJson()).toEqual({ data: {}, stage: '', uuid: '' });
     expect(cache.listingSnapshots).toEqual([]);
-    expect(effects.log().at(-1)).toBe('popAndPush explore');
+    expect(effects.log().at(-1)).toBe('clearStack explore');
   });
 
-  it('replaces a draft, then leaves the wizard with the cached drafts as they were', async () => {
+  it('replaces a draft, then leaves the wizard with the cached drafts emptied', async () => {
     const host = await signIn(true);
     const kept = server.store.drafts[0];
     listingSnapshot.setPropertyData(
       new ListingSnapshot(kept.uuid, kept.stage, { ...kept.data, token: host.token }),
     );
-    const cached = [new ListingSnapshot('cached', 'x', null)];
-    cache.setListingSnapshots(cached);
+    cache.setListingSnapshots([new ListingSnapshot('cached', 'x', null)]);
     await store.saveListingSnapshot(listingSnapshot);
 
-    await repository.updateCurrentSnapshot(listingSnapshot, { listingSnapshot });
+    await repository.updateCurrentSnapshot(listingSnapshot, { cache, listingSnapshot });
 
     expect(effects.log()).toEqual([
       'loading Saving snapshot...',
@@ -675,8 +684,8 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
     expect(store.getListingSnapshot()).toBeNull();
     await nextFrame();
     expect(listingSnapshot.uuid).toBe('');
-    expect(cache.listingSnapshots).toBe(cached);
-    expect(effects.log().at(-1)).toBe('popAndPush explore');
+    expect(cache.listingSnapshots).toEqual([]);
+    expect(effects.log().at(-1)).toBe('clearStack explore');
   });
 
   it.each([
@@ -688,7 +697,7 @@ describe('saveCurrentSnapshot and updateCurrentSnapshot', () => {
     [
       'replacing',
       'PUT',
-      (draft: ListingSnapshot) => repository.updateCurrentSnapshot(draft, { listingSnapshot }),
+      (draft: ListingSnapshot) => repository.updateCurrentSnapshot(draft, { cache, listingSnapshot }),
     ],
   ])('shows the error and stays in the wizard when %s fails', async (_, method, run) => {
     const host = await signIn(true);

@@ -175,6 +175,8 @@ export class ApartmentRepository {
       cache.setIsSnapshotsEmpty();
       return cache.listingSnapshots;
     }
+    // Drafts have come since the back end last had none (one was kept from the wizard): show them.
+    if (cache.isSnapshotsEmpty) cache.setIsSnapshotsEmpty(false);
     if (cache.listingSnapshots.length === 0 || cache.listingSnapshots.length !== drafts.length) {
       cache.setListingSnapshots(drafts);
       return drafts;
@@ -250,8 +252,10 @@ export class ApartmentRepository {
   /**
    * Keeps a new draft on the back end and leaves the wizard: on success the
    * device copy goes, "Success" shows, and after the next frame the app-wide
-   * draft and the cached drafts are emptied and "explore" takes the page's
-   * place. Otherwise "Error" shows and the wizard stays.
+   * draft and the cached drafts are emptied (so the welcome page loads them
+   * anew) and "explore" opens alone on the stack: the wizard pages left below
+   * would otherwise write parts of the emptied draft again. Otherwise "Error"
+   * shows and the wizard stays.
    */
   async saveCurrentSnapshot(
     snapshot: ListingSnapshot,
@@ -269,17 +273,18 @@ export class ApartmentRepository {
     afterNextFrame(() => {
       context.listingSnapshot.clear();
       context.cache.setListingSnapshots([]);
-      this.effects.popAndPush(EXPLORE_ROUTE);
+      this.effects.clearStack(EXPLORE_ROUTE);
     });
   }
 
   /**
    * Replaces a draft on the back end and leaves the wizard as `saveCurrentSnapshot`
-   * does; the cached drafts stay as they are.
+   * does; the cached drafts are emptied too, as the cached copy of this draft
+   * is now older than the back end's and resuming it would lose the new steps.
    */
   async updateCurrentSnapshot(
     snapshot: ListingSnapshot,
-    context: Pick<RootState, 'listingSnapshot'>,
+    context: Pick<RootState, 'cache' | 'listingSnapshot'>,
   ): Promise<void> {
     this.effects.showLoading(SAVING_SNAPSHOT_TEXT);
     const response = await this.updateSnapshot(snapshot);
@@ -292,7 +297,8 @@ export class ApartmentRepository {
     await this.localDataStore.deleteListingSnapshot();
     afterNextFrame(() => {
       context.listingSnapshot.clear();
-      this.effects.popAndPush(EXPLORE_ROUTE);
+      context.cache.setListingSnapshots([]);
+      this.effects.clearStack(EXPLORE_ROUTE);
     });
   }
 

@@ -8,6 +8,7 @@ import type { SnackBarService } from '../services/snack-bar-service';
 import type { BottomNavSelection } from './bottom-nav/bottom-nav-selection';
 import type { BackKeyOwners } from './layout/back-key-owners';
 import type { ExitDialog } from './layout/exit-dialog';
+import type { ListingExitDialog } from './listing/listing-exit-dialog';
 
 /**
  * What views read of the run's state: the parts of the one runtime made at
@@ -20,6 +21,8 @@ export interface UiRuntime {
   readonly bottomNavSelection: BottomNavSelection;
   readonly exitDialog: ExitDialog;
   readonly backKeyOwners: BackKeyOwners;
+  /** The listing wizard's "Are you sure you want to exit?". */
+  readonly listingExitDialog: ListingExitDialog;
   /** The four app-wide state objects, made once and never replaced. */
   readonly rootState: RootState;
   /** The services, filled at start-up. */

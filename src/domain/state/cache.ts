@@ -132,9 +132,9 @@ export class Cache extends Observable {
     this.notify();
   }
 
-  /** Records that the back end has no drafts; only sign-out sets it back. */
-  setIsSnapshotsEmpty(): void {
-    this.#isSnapshotsEmpty = true;
+  /** Records that the back end has no drafts (true, the default) or, once drafts arrive, that it has some. */
+  setIsSnapshotsEmpty(empty = true): void {
+    this.#isSnapshotsEmpty = empty;
     this.notify();
   }
 
