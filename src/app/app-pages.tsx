@@ -54,7 +54,10 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   Description: placeholderPage('Description'),
   ChooseSpaceType: lazyPage(() => import('../features/listing/choose-space-type'), 'ChooseSpaceType'),
   ChooseNumberOfGuests: placeholderPage('ChooseNumberOfGuests'),
-  ChoosePaymentMethod: placeholderPage('ChoosePaymentMethod'),
+  ChoosePaymentMethod: lazyPage(
+    () => import('../features/listing/choose-payment-method'),
+    'ChoosePaymentMethod',
+  ),
   HostBankPayoutMethod: placeholderPage('HostBankPayoutMethod'),
   PayoutMethod2: placeholderPage('PayoutMethod2'),
   ChoosePlaceName: placeholderPage('ChoosePlaceName'),
