@@ -136,12 +136,19 @@ export function Publish() {
   if (!step.ready) return null;
   const { height, width } = step;
 
+  // Back to the photos step at once: the message that told why goes with this page.
+  const leave = () => {
+    const bar = snackBar.getState().snackBar;
+    if (bar !== null) snackBar.snackBarSwipedAway(bar.id);
+    navigator.leavePage();
+  };
+
   return (
     <ListingPageFrame height={height} width={width} title="Publishing..." showHelp={false} testID="publish">
       <View style={{ height: shareOf(height, 2) }} />
       {failed && (
         <View style={[styles.backRow, { marginHorizontal: shareOf(width, 3) }]}>
-          <HeaderButton icon="arrow-back" label="Back" onPress={() => navigator.leavePage()} />
+          <HeaderButton icon="arrow-back" label="Back" onPress={leave} />
         </View>
       )}
       <PublishProgress done={done} />
