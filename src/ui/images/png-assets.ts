@@ -14,7 +14,13 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/filter.png': require('../../../images/filter.png'),
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
+  'images/pending_listing.png': require('../../../images/pending_listing.png'),
+  'images/property_type_apartment.png': require('../../../images/property_type_apartment.png'),
+  'images/property_type_guest_house.png': require('../../../images/property_type_guest_house.png'),
+  'images/property_type_house.png': require('../../../images/property_type_house.png'),
   'images/rating-star.png': require('../../../images/rating-star.png'),
+  'images/send.png': require('../../../images/send.png'),
   'images/success-icon.png': require('../../../images/success-icon.png'),
+  'images/system-uicons_duplicate-alt.png': require('../../../images/system-uicons_duplicate-alt.png'),
   'images/take_pic.png': require('../../../images/take_pic.png'),
 };
