@@ -34,3 +34,24 @@ export function formatShortMonthDayYear(date: Date, isUtc = false): string {
 export function formatYear(date: Date, isUtc = false): string {
   return String(partsOf(date, isUtc).year).padStart(4, '0');
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The local date spoken in full: "Monday 14 December 2026". */
+export function formatFullDate(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}

@@ -24,6 +24,8 @@ export function PartyAvatar({ name, picture, size = 40, testID = 'party-avatar' 
         source={{ uri: picture }}
         style={[styles.picture, circle]}
         contentFit="cover"
+        accessible
+        accessibilityLabel={name}
         accessibilityIgnoresInvertColors
         testID={`${testID}-picture`}
       />
