@@ -43,6 +43,8 @@ export function Published() {
         style={{ width: picture, height: picture, marginVertical: shareOf(height, 3) }}
         contentFit="contain"
         accessible={false}
+        // An empty text marks the picture as decorative on the web.
+        accessibilityLabel=""
         testID="published-picture"
       />
       <Text
