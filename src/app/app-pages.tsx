@@ -15,8 +15,8 @@ import { placeholderPage } from './placeholder-page';
  */
 const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freeze({
   UpdateCalendar: lazyPage(() => import('../features/listing/update-calendar'), 'UpdateCalendar'),
-  ChooseLocation: placeholderPage('ChooseLocation'),
-  EnterAddress: placeholderPage('EnterAddress'),
+  ChooseLocation: lazyPage(() => import('../features/listing/choose-location'), 'ChooseLocation'),
+  EnterAddress: lazyPage(() => import('../features/listing/enter-address'), 'EnterAddress'),
   LoginSecurity: placeholderPage('LoginSecurity'),
   OverviewScreen: placeholderPage('OverviewScreen'),
   HostProfile: placeholderPage('HostProfile'),
@@ -109,7 +109,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
     () => import('../features/onboarding/terms-and-conditions'),
     'TermsAndConditions',
   ),
-  SearchLocation: placeholderPage('SearchLocation'),
+  SearchLocation: lazyPage(() => import('../features/listing/search-location'), 'SearchLocation'),
   ReferralScreen: placeholderPage('ReferralScreen'),
   WhoComing: lazyPage(() => import('../features/booking/who-coming'), 'WhoComing'),
   DeleteAccount: placeholderPage('DeleteAccount'),
