@@ -9,18 +9,19 @@ export const paleBlue = '#F4F8FF';
 
 export interface AmenityTileProps {
   amenity: AmenityChoice;
+  width: number;
   selected: boolean;
   onPress: () => void;
 }
 
 /** One amenity of the grid: its icon over its name, outlined in blue once chosen. */
-export function AmenityTile({ amenity, selected, onPress }: AmenityTileProps) {
+export function AmenityTile({ amenity, width, selected, onPress }: AmenityTileProps) {
   const screen = useWindowDimensions();
   const iconSize = screen.height * 0.05;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tile, selected ? styles.selected : styles.idle]}
+      style={[styles.tile, { width }, selected ? styles.selected : styles.idle]}
       accessibilityRole="checkbox"
       aria-checked={selected}
       accessibilityLabel={amenity.name}
@@ -40,7 +41,6 @@ export function AmenityTile({ amenity, selected, onPress }: AmenityTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,

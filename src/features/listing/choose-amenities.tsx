@@ -9,13 +9,15 @@ import { AMENITY_CHOICES } from './amenity-choices';
 import { AmenityGrid } from './amenity-grid';
 import { storedNames, toggledName } from './chosen-names';
 
+const SIDE_MARGIN = 0.03;
+
 /** The amenities step: what the place offers, at least one. */
 export function ChooseAmenities() {
   const step = useListingStep();
   const [chosen, setChosen] = useState(() => storedNames(step.data.amenities));
   if (!step.ready) return null;
   const { height, width } = step;
-  const margins = { marginHorizontal: width * 0.03, marginTop: height * 0.02 };
+  const margins = { marginHorizontal: width * SIDE_MARGIN, marginTop: height * 0.02 };
 
   return (
     <ListingPageFrame
@@ -39,6 +41,7 @@ export function ChooseAmenities() {
       </Text>
       <View style={margins}>
         <AmenityGrid
+          sideMargin={SIDE_MARGIN}
           amenities={AMENITY_CHOICES}
           chosen={chosen}
           onToggle={(name) => setChosen((before) => toggledName(before, name))}

@@ -241,7 +241,8 @@ const DayCell = memo(function DayCell({ date, marking, onPress, testID }: DayCel
       style={[styles.day, picked && styles.pickedDay]}
       accessibilityRole="checkbox"
       accessibilityLabel={`${today ? 'Today, ' : ''}${spokenDay(day)}`}
-      accessibilityState={{ checked: picked, disabled }}
+      aria-checked={picked}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={textStyle}>{date.day}</Text>
