@@ -24,6 +24,7 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/sample-reviewer-1.png': require('../../../images/sample-reviewer-1.png'),
   'images/sample-reviewer-2.png': require('../../../images/sample-reviewer-2.png'),
   'images/send.png': require('../../../images/send.png'),
+  'images/success-icon.png': require('../../../images/success-icon.png'),
   'images/system-uicons_duplicate-alt.png': require('../../../images/system-uicons_duplicate-alt.png'),
   'images/take_pic.png': require('../../../images/take_pic.png'),
 };
