@@ -15,6 +15,8 @@ import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkou
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { AppVersion, type CreateAppVersion } from '../platform/app-version';
 import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateDocumentPicker, DocumentPicker } from '../platform/document-picker';
+import { createDocumentPicker } from '../platform/document-picker/document-picker';
 import { type CreateImagePicker, ImagePicker } from '../platform/image-picker';
 import { createImagePicker } from '../platform/image-picker/image-picker';
 import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
@@ -68,6 +70,7 @@ export interface IocPlatform {
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
   createImagePicker: CreateImagePicker;
+  createDocumentPicker: CreateDocumentPicker;
   createMaps: CreateMaps;
   createWebPage: CreateWebPage;
   /** The origin of the page the app runs in; null on a phone. */
@@ -90,6 +93,7 @@ const devicePlatform: IocPlatform = {
   createUrlLauncher,
   createPlaceAutocomplete,
   createImagePicker,
+  createDocumentPicker,
   createMaps,
   createWebPage,
   pageOrigin,
@@ -126,6 +130,7 @@ const devicePlatform: IocPlatform = {
  *  21 ImagePicker             the photo library, for the profile picture
  *  22 Maps                    the map view of the property page, the wizard and the host's pages
  *  23 WebPage                 the web view of the card and DPO checkout pages
+ *  24 DocumentPicker          the file chooser, for the identity document
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -228,4 +233,5 @@ export async function iocInitialization(
   register(ImagePicker, platform.createImagePicker);
   register(Maps, platform.createMaps);
   register(WebPage, platform.createWebPage);
+  register(DocumentPicker, platform.createDocumentPicker);
 }
