@@ -34,7 +34,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   GuestProfile: placeholderPage('GuestProfile', { withBottomNav: true }),
   PaymentPayout: placeholderPage('PaymentPayout'),
   Setting: placeholderPage('Setting'),
-  UpdatePassword: placeholderPage('UpdatePassword'),
+  UpdatePassword: lazyPage(() => import('../features/profile/update-password'), 'UpdatePassword'),
   UploadDocument: placeholderPage('UploadDocument'),
   ViewProfile: placeholderPage('ViewProfile'),
   ChoosePropertyType: placeholderPage('ChoosePropertyType'),
