@@ -100,8 +100,11 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   SearchLocation: placeholderPage('SearchLocation'),
   ReferralScreen: placeholderPage('ReferralScreen'),
   WhoComing: lazyPage(() => import('../features/booking/who-coming'), 'WhoComing'),
-  DeleteAccount: placeholderPage('DeleteAccount'),
-  DeleteRequestReceived: placeholderPage('DeleteRequestReceived'),
+  DeleteAccount: lazyPage(() => import('../features/profile/delete-account'), 'DeleteAccount'),
+  DeleteRequestReceived: lazyPage(
+    () => import('../features/profile/delete-request-received'),
+    'DeleteRequestReceived',
+  ),
   ConfirmStripePayment: lazyPage(
     () => import('../features/payment/confirm-stripe-payment'),
     'ConfirmStripePayment',
