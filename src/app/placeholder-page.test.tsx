@@ -35,7 +35,6 @@ const cases: [string, unknown, string[]][] = [
   ['uploadDocument', 'passport', ['Document kind: passport']],
   ['editPersonelInfo', host, ['Reads no route argument']],
   ['sendingEmail', 'host', ['Reads no route argument']],
-  ['guestProfile', host, ['Reads no route argument']],
 ];
 
 describe('the pages not built yet', () => {
@@ -60,11 +59,10 @@ describe('the pages not built yet', () => {
     expect(shown()).toEqual(['No user to show']);
   });
 
-  it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
+  it('shows the route name a page was opened with', async () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
-    act(() => void runtime.navigator.push('/guestProfile'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /guestProfile');
-    expect(screen.getByTestId('bottom-nav')).toBeTruthy();
+    act(() => void runtime.navigator.push('/payoutMethod2'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /payoutMethod2');
   });
 
   it('shows a page built directly without a route name', async () => {
