@@ -98,7 +98,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
     'TermsAndConditions',
   ),
   SearchLocation: placeholderPage('SearchLocation'),
-  ReferralScreen: placeholderPage('ReferralScreen'),
+  ReferralScreen: lazyPage(() => import('../features/profile/referral-screen'), 'ReferralScreen'),
   WhoComing: lazyPage(() => import('../features/booking/who-coming'), 'WhoComing'),
   DeleteAccount: lazyPage(() => import('../features/profile/delete-account'), 'DeleteAccount'),
   DeleteRequestReceived: lazyPage(
