@@ -87,7 +87,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   ChooseNumberOfNights: placeholderPage('ChooseNumberOfNights'),
   HostDashboard: placeholderPage('HostDashboard'),
   HostListingCalendar: placeholderPage('HostListingCalendar'),
-  SendingEmail: placeholderPage('SendingEmail'),
+  SendingEmail: lazyPage(() => import('../features/profile/sending-email'), 'SendingEmail'),
   GlobalPreferences: lazyPage(() => import('../features/profile/global-preferences'), 'GlobalPreferences'),
   HostPropertyDetails: placeholderPage('HostPropertyDetails'),
   BookingCalendar: lazyPage(() => import('../features/booking/booking-calendar'), 'BookingCalendar'),
