@@ -80,7 +80,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
     'BookingConfirmation',
   ),
   Filter: lazyPage(() => import('../features/discovery/filter'), 'Filter'),
-  Faq: placeholderPage('Faq'),
+  Faq: lazyPage(() => import('../features/profile/faq'), 'Faq'),
   PaymentSuccess: lazyPage(() => import('../features/payment/payment-success'), 'PaymentSuccess'),
   ChooseDescription: placeholderPage('ChooseDescription'),
   ChooseCheckin: placeholderPage('ChooseCheckin'),
