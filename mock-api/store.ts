@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { ApartmentRecord, DraftRecord, FeaturedCityRecord } from './routes/apartments';
 import type { AccountDeletionRequestRecord, TestimonialRecord } from './routes/auth';
+import type { SentMailRecord } from './routes/mail';
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
 
@@ -170,6 +171,8 @@ export class Store {
   checkoutCharges: ChargeRecord[] = [];
   bookingPayments = new Map<string, BookingPaymentRecord>();
   socialTokens = new Map<string, SocialTokenRecord>();
+  /** The messages the mail API accepted, oldest first. */
+  sentMails: SentMailRecord[] = [];
   /** Every token the server has issued and not forgotten, to the user's uuid. */
   private readonly tokens = new Map<string, string>();
 
@@ -195,6 +198,7 @@ export class Store {
     this.checkoutCharges = [];
     this.bookingPayments.clear();
     this.socialTokens.clear();
+    this.sentMails = [];
     this.tokens.clear();
     for (const user of this.users) this.registerToken(user.token, user.uuid);
   }

@@ -5,6 +5,7 @@ import { bookingPaymentRoutes } from './booking-payments';
 import { bookingRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { checkoutPageRoutes } from './checkout-pages';
+import { mailRoutes } from './mail';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
 import { rateRoutes } from './rates';
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   checkoutPageRoutes,
   authRoutes,
   socialRoutes,
+  mailRoutes,
 ];

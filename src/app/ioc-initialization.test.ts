@@ -27,6 +27,8 @@ import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { FakeMaps } from '../platform/maps/fake';
 import { FakeWebPage } from '../platform/web-page/fake';
+import { FakeMailApi } from '../platform/mail-api/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -55,6 +57,8 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createDocumentPicker: () => new FakeDocumentPicker(),
     createMaps: () => new FakeMaps(),
     createWebPage: () => new FakeWebPage(),
+    createMailApi: () => new FakeMailApi(),
+    createClipboard: () => new FakeClipboard(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -101,6 +105,8 @@ describe('iocInitialization', () => {
       'ImagePicker',
       'Maps',
       'WebPage',
+      'MailApi',
+      'Clipboard',
       'DocumentPicker',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);

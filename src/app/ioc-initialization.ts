@@ -29,6 +29,10 @@ import { type CreateMaps, Maps } from '../platform/maps';
 import { createMaps } from '../platform/maps/maps';
 import { type CreateWebPage, WebPage } from '../platform/web-page';
 import { createWebPage } from '../platform/web-page/web-page';
+import { type CreateMailApi, MailApi } from '../platform/mail-api';
+import { createMailApi } from '../platform/mail-api/mail-api';
+import { Clipboard, type CreateClipboard } from '../platform/clipboard';
+import { createClipboard } from '../platform/clipboard/clipboard';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -73,6 +77,8 @@ export interface IocPlatform {
   createDocumentPicker: CreateDocumentPicker;
   createMaps: CreateMaps;
   createWebPage: CreateWebPage;
+  createMailApi: CreateMailApi;
+  createClipboard: CreateClipboard;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -96,6 +102,8 @@ const devicePlatform: IocPlatform = {
   createDocumentPicker,
   createMaps,
   createWebPage,
+  createMailApi,
+  createClipboard,
   pageOrigin,
 };
 
@@ -130,7 +138,9 @@ const devicePlatform: IocPlatform = {
  *  21 ImagePicker             the photo library, for the profile picture
  *  22 Maps                    the map view of the property page, the wizard and the host's pages
  *  23 WebPage                 the web view of the card and DPO checkout pages
- *  24 DocumentPicker          the file chooser, for the identity document
+ *  24 MailApi                 the support e-mail form's messages
+ *  25 Clipboard               the referral code's copy
+ *  26 DocumentPicker          the file chooser, for the identity document
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -233,5 +243,7 @@ export async function iocInitialization(
   register(ImagePicker, platform.createImagePicker);
   register(Maps, platform.createMaps);
   register(WebPage, platform.createWebPage);
+  register(MailApi, platform.createMailApi);
+  register(Clipboard, platform.createClipboard);
   register(DocumentPicker, platform.createDocumentPicker);
 }

@@ -4,6 +4,7 @@ import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle } from '../../ui/text-styles';
+import { useDeleteAccountSheet } from './delete-account-sheet';
 import { profileColors } from './profile-colors';
 
 interface SecurityTileProps {
@@ -37,37 +38,40 @@ function SecurityTile({ heading, line, action, actionColor, onTap, testID }: Sec
 /** Login and security: change the password, or ask for the account's deletion. */
 export function LoginSecurity() {
   const { navigator } = useRuntime();
-  /** The "Delete" tile's action: the account-deletion sheet opens over this page from here. */
-  const openDeleteAccount = (): void => undefined;
+  const deleteSheet = useDeleteAccountSheet();
   return (
-    <PageBody
-      header={<PageHeader title="Login & Security" />}
-      scroll
-      contentStyle={styles.content}
-      testID="login-security"
-    >
-      <SecurityTile
-        heading="Login"
-        line="Password"
-        action="Update"
-        actionColor="blue"
-        onTap={() => void navigator.push('updatePassword')}
-        testID="login-security-password"
-      />
-      <View style={styles.divider} />
-      <SecurityTile
-        heading="Account"
-        line="Delete account"
-        action="Delete"
-        actionColor="red"
-        onTap={openDeleteAccount}
-        testID="login-security-delete"
-      />
-    </PageBody>
+    <View style={styles.page}>
+      <PageBody
+        header={<PageHeader title="Login & Security" />}
+        scroll
+        contentStyle={styles.content}
+        testID="login-security"
+      >
+        <SecurityTile
+          heading="Login"
+          line="Password"
+          action="Update"
+          actionColor="blue"
+          onTap={() => void navigator.push('updatePassword')}
+          testID="login-security-password"
+        />
+        <View style={styles.divider} />
+        <SecurityTile
+          heading="Account"
+          line="Delete account"
+          action="Delete"
+          actionColor="red"
+          onTap={deleteSheet.show}
+          testID="login-security-delete"
+        />
+      </PageBody>
+      {deleteSheet.sheet}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 12 },
   tile: { paddingVertical: 16, gap: 10 },
   pressed: { opacity: 0.7 },

@@ -10,10 +10,12 @@ import { RefreshableList } from '../../ui/lists/refreshable-list';
 import { PageHeader } from '../../ui/page/page-header';
 import { TabPage } from '../../ui/page/tab-page';
 import { useRuntime } from '../../ui/runtime-context';
-import { getLightBlackstyle } from '../../ui/text-styles';
+import { PagedTabs } from '../../ui/tabs/paged-tabs';
+import { getLightBlackstyle, getstyle } from '../../ui/text-styles';
+import { colors } from '../../ui/theme/colors';
 import { TripCard } from './trip-card';
 import { NoBookings, NoPreviousBookings } from './trips-empty';
-import { TripsTabBar } from './trips-tab-bar';
+import { TRIPS_TABS } from './trips-tabs';
 import { chooseTripsView, type TripsView } from './trips-view';
 
 interface TripListProps {
@@ -110,32 +112,43 @@ export function Trips() {
           testID="my-trips-list"
         />
       );
-  } else if (tab === 0) {
-    body = (
-      <TripList bookings={cache.bookingsToUser} isHost onRefresh={refresh} testID="guest-reservations-list" />
-    );
   } else {
-    body =
-      cache.bookingsFromUser.length === 0 ? (
-        <NoPreviousBookings />
-      ) : (
-        <TripList
-          bookings={cache.bookingsFromUser}
-          isHost={false}
-          onRefresh={refresh}
-          testID="my-trips-list"
-        />
-      );
+    body = (
+      <PagedTabs
+        tabs={TRIPS_TABS}
+        index={tab}
+        onIndexChange={setTab}
+        activeColor={colors.lightBlack}
+        indicatorColor={colors.black}
+        labelStyle={getstyle(16, 600)}
+        barStyle={styles.tabBar}
+        renderPage={(page) =>
+          page.key === 'guestReservations' ? (
+            <TripList
+              bookings={cache.bookingsToUser}
+              isHost
+              onRefresh={refresh}
+              testID="guest-reservations-list"
+            />
+          ) : cache.bookingsFromUser.length === 0 ? (
+            <NoPreviousBookings />
+          ) : (
+            <TripList
+              bookings={cache.bookingsFromUser}
+              isHost={false}
+              onRefresh={refresh}
+              testID="my-trips-list"
+            />
+          )
+        }
+        testID="trips-tabs"
+      />
+    );
   }
 
   return (
     <TabPage
-      header={
-        <>
-          <PageHeader title="Bookings" leading={<View />} style={{ height: screen.height * 0.07 }} />
-          {view === 'tabbed' && <TripsTabBar selected={tab} onSelect={setTab} />}
-        </>
-      }
+      header={<PageHeader title="Bookings" leading={<View />} style={{ height: screen.height * 0.07 }} />}
       testID="trips"
     >
       {body}
@@ -146,4 +159,5 @@ export function Trips() {
 const styles = StyleSheet.create({
   list: { paddingTop: 10, paddingBottom: 16 },
   heading: { textAlign: 'center', marginBottom: 12 },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
 });
