@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+// A small fixed picture: the platform's image view draws it from its density copies, hidden from screen readers.
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DocumentPicker } from '../../platform/document-picker';
 import type { LocalFile } from '../../platform/file-storage';
@@ -156,8 +156,8 @@ export function UploadDocument() {
           <Image
             source={pngAssets['images/cloud_upload.png']}
             style={styles.cloud}
-            contentFit="contain"
-            accessible={false}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
           />
           <Text style={[getstyle(14, 600), { color: profileColors.actionBlue }]}>
             Click to upload document

@@ -36,8 +36,6 @@ export function PartyAvatar({
         style={[styles.picture, circle]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        accessible={label !== undefined}
-        accessibilityRole={label === undefined ? undefined : 'image'}
         accessibilityLabel={label}
         testID={`${testID}-picture`}
       />
