@@ -22,9 +22,6 @@ async function look(page: Page, moment: string): Promise<void> {
   await expectAccessible(page, moment);
 }
 
-/** The depth of the browser's history of the app: 1 when the page is alone on the stack. */
-const stackDepth = (page: Page) => page.evaluate(() => window.history.length);
-
 /** The seed guest signs in through the form, passes the home (which refreshes the profile) and opens Profile. */
 async function signInAndOpenProfile(page: Page): Promise<void> {
   await launchApp(page, journey.app);
@@ -127,7 +124,6 @@ it('the guest sees the hub, edits the city, changes the picture, gets verified a
   await waitForPath(page, '/login');
   await page.getByText('Welcome to Velmora').waitFor();
   await expect(page.getByLabel('Back').count()).resolves.toBe(0);
-  void stackDepth;
 });
 
 it('the host sees "Payout Method" in the settings and "Edit" on the pending verification', async () => {

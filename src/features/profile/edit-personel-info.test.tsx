@@ -159,6 +159,17 @@ describe('the profile picture', () => {
     expect(stackScreens()).toEqual(['guestProfile']);
   });
 
+  it('opens one picker for two quick taps', async () => {
+    const { picker } = await openEdit();
+    picker.willPick(null, PHOTO);
+    const icon = field('picture');
+    fireEvent.press(icon);
+    fireEvent.press(icon);
+    await waitUntil(() => picker.picks > 0, 'the picker');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(picker.picks).toBe(1);
+  });
+
   it('does nothing when the picker is cancelled', async () => {
     const { picker, storage } = await openEdit();
     picker.willPick(null);

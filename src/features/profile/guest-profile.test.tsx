@@ -131,6 +131,7 @@ describe('the profile hub', () => {
 
   it('"Edit Profile" opens the personal information on top', async () => {
     await openHub();
+    await settled();
     fireEvent.press(screen.getByText('Edit Profile'));
     await waitUntil(() => stackScreens().length === 3, 'the personal information');
     expect(stackScreens()).toEqual([BELOW, 'guestProfile', 'editPersonelInfo']);
@@ -204,10 +205,10 @@ describe('the settings pages', () => {
     ['Payout Method', 'payoutSummary'],
     ['Login & Security', 'loginSecurity'],
   ])('"%s" opens "%s" on top', async (row, route) => {
-    await world().open({ as: HOST, stack: ['guestProfile', 'setting'] });
+    await world().open({ as: HOST, stack: [BELOW, 'setting'] });
     fireEvent.press(screen.getByLabelText(row));
     await waitUntil(() => stackScreens().length === 3, row);
-    expect(stackScreens()).toEqual(['guestProfile', 'setting', route]);
+    expect(stackScreens()).toEqual([BELOW, 'setting', route]);
   });
 
   it('"Login & Security" opens the password change from its "Update" tile', async () => {

@@ -78,6 +78,7 @@ export function GuestProfile() {
 
   useEffect(() => {
     let shown = true;
+    let cancelRedraw = (): void => undefined;
     const cancel = nextTurn.onNextTurn(() => {
       void services
         .get(AppVersion)
@@ -85,13 +86,17 @@ export function GuestProfile() {
         .then(versionText, () => '')
         .then((version) => {
           if (!shown) return;
-          const pendingReviews = rootState.cache.userProfile?.bookingsPendingReview.length ?? 0;
-          setSettled({ pendingReviews, version });
+          // The redraw goes through the next-turn scheduler, as the page's other late work does.
+          cancelRedraw = nextTurn.onNextTurn(() => {
+            const pendingReviews = rootState.cache.userProfile?.bookingsPendingReview.length ?? 0;
+            setSettled({ pendingReviews, version });
+          });
         });
     });
     return () => {
       shown = false;
       cancel();
+      cancelRedraw();
     };
   }, [services, rootState, nextTurn]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   renderAppStack,
@@ -85,9 +85,10 @@ async function pick(picker: FakeDocumentPicker, uploads: HeldUploads, file: Loca
 }
 
 async function answered(uploads: HeldUploads, file: LocalFile, outcome: 'stored' | 'failed' = 'stored') {
-  uploads.answer(file, outcome);
-  await waitUntil(() => true, 'a turn');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await act(async () => {
+    uploads.answer(file, outcome);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const progress = () => screen.getByTestId('upload-document-progress');
