@@ -22,7 +22,7 @@ import { colors } from '../../ui/theme/colors';
 import { showErrorBar, UNKNOWN_ERROR_TEXT } from '../onboarding/account-feedback';
 import { PartyAvatar } from '../trips/party-avatar';
 import { personalInfoRecord, withProfilePicture, type PersonalInfoEdits } from './personal-info-record';
-import { useOpenLoginInstead } from './use-open-login-instead';
+import { useStoredUser } from './use-stored-user';
 
 const AVATAR_SIZE = 100;
 
@@ -36,12 +36,11 @@ export function EditPersonelInfo() {
   const screen = useWindowDimensions();
   const [userRepository] = useState(() => services.get(UserRepository));
   const [countries] = useState(() => Country.getAllCountries());
-  const [user] = useState(() => userRepository.getSavedUser());
+  const user = useStoredUser();
   const bio = useTextController(user?.description ?? '');
   const [edits, setEdits] = useState<PersonalInfoEdits>({});
   const country = user?.country ?? '';
   const busy = useRef(false);
-  useOpenLoginInstead(user === null);
 
   const edit = (change: PersonalInfoEdits) => setEdits((before) => ({ ...before, ...change }));
 

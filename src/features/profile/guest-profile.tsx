@@ -14,7 +14,7 @@ import { joinedOnText } from './joined-on';
 import { profileColors } from './profile-colors';
 import { profileMenu, routeOfMenuTitle } from './profile-menu';
 import { ProfileTile } from './profile-tile';
-import { useOpenLoginInstead } from './use-open-login-instead';
+import { useStoredUser } from './use-stored-user';
 import { versionText } from './version-text';
 
 /** What the hub learns once the page is in place: the reviews the user owes and the app's version. */
@@ -71,10 +71,9 @@ function ProfileHeader({ user }: { user: AuthenticatedUser }) {
 export function GuestProfile() {
   const { services, rootState, navigator, nextTurn } = useRuntime();
   const [userRepository] = useState(() => services.get(UserRepository));
-  const [user] = useState(() => userRepository.getSavedUser());
+  const user = useStoredUser();
   const [settled, setSettled] = useState<Settled | null>(null);
   const signingOut = useRef(false);
-  useOpenLoginInstead(user === null);
 
   useEffect(() => {
     let shown = true;

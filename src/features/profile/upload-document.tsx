@@ -20,7 +20,7 @@ import { usePageArgument } from '../../navigation/page-route';
 import { showErrorBar, UNKNOWN_ERROR_TEXT } from '../onboarding/account-feedback';
 import { profileColors } from './profile-colors';
 import { useDocumentUpload, type UploadState } from './use-document-upload';
-import { useOpenLoginInstead } from './use-open-login-instead';
+import { useStoredUser } from './use-stored-user';
 import { VerificationTexts } from './verification-texts';
 
 function ProgressPanel({ state }: { state: Exclude<UploadState, { kind: 'none' }> }) {
@@ -91,10 +91,9 @@ export function UploadDocument() {
   const screen = useWindowDimensions();
   const kind = usePageArgument('uploadDocument');
   const [userRepository] = useState(() => services.get(UserRepository));
-  const [user] = useState(() => userRepository.getSavedUser());
+  const user = useStoredUser();
   const [receipt, setReceipt] = useState(false);
   const submitting = useRef(false);
-  useOpenLoginInstead(user === null);
 
   const uploadFile = useCallback(
     (file: LocalFile) => services.get(UploadImageService).uploadImage(file),

@@ -130,7 +130,7 @@ describe('the verification state', () => {
     await waitUntil(() => screen.queryByText("Kindly upload your Driver's License") !== null, 'its heading');
   });
 
-  it.each(['viewProfile', 'uploadDocument'])(
+  it.each(['setting', 'editPersonelInfo', 'viewProfile', 'uploadDocument'])(
     '"%s" opens "login" in its place when nobody is stored',
     async (route) => {
       await renderAppStack({ stack: [route] });

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UserRepository } from '../../repositories/user-repository';
 import { CustomButton } from '../../ui/forms/custom-button';
 import { shareOf } from '../../ui/forms/field-look';
 import { PageBody } from '../../ui/page/page-body';
@@ -11,7 +9,7 @@ import { getLightBlackstyle, getsecondry, getstyle } from '../../ui/text-styles'
 import { colors } from '../../ui/theme/colors';
 import { PartyAvatar } from '../trips/party-avatar';
 import { profileColors } from './profile-colors';
-import { useOpenLoginInstead } from './use-open-login-instead';
+import { useStoredUser } from './use-stored-user';
 import { VerificationTexts, verificationStateOf } from './verification-texts';
 
 /**
@@ -20,10 +18,9 @@ import { VerificationTexts, verificationStateOf } from './verification-texts';
  * another), or the verified mark.
  */
 export function ViewProfile() {
-  const { services, navigator } = useRuntime();
+  const { navigator } = useRuntime();
   const screen = useWindowDimensions();
-  const [user] = useState(() => services.get(UserRepository).getSavedUser());
-  useOpenLoginInstead(user === null);
+  const user = useStoredUser();
   const state = verificationStateOf(user?.verification ?? '');
   const box = { width: shareOf(screen.width, 34), height: shareOf(screen.height, 6) };
 
