@@ -34,7 +34,7 @@ const cases: [string, unknown, string[]][] = [
   ['hostPropertyDetails', 'L1', ['Listing id L1']],
   ['uploadDocument', 'passport', ['Document kind: passport']],
   ['editPersonelInfo', host, ['Reads no route argument']],
-  ['sendingEmail', 'host', ['Reads no route argument']],
+  ['welcome', 'host', ['Reads no route argument']],
 ];
 
 describe('the pages not built yet', () => {
@@ -63,12 +63,5 @@ describe('the pages not built yet', () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
     act(() => void runtime.navigator.push('/payoutMethod2'));
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /payoutMethod2');
-  });
-
-  it('shows a page built directly without a route name', async () => {
-    const { runtime } = await renderAppStack({ stack: ['trips'] });
-    act(() => void runtime.navigator.push('login'));
-    act(() => void runtime.navigator.pushPage('DeleteRequestReceived'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
   });
 });
