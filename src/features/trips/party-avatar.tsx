@@ -35,6 +35,8 @@ export function PartyAvatar({
         source={{ uri: picture }}
         style={[styles.picture, circle]}
         contentFit="cover"
+        accessible
+        accessibilityLabel={name}
         accessibilityIgnoresInvertColors
         accessible={label !== undefined}
         accessibilityRole={label === undefined ? undefined : 'image'}

@@ -60,7 +60,7 @@ export function CustomDropdownField({
       <Pressable
         ref={box}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
         onPress={open}
         style={[styles.box, { width: screen.width }]}
         testID={testID}
