@@ -12,7 +12,7 @@ export interface PartyAvatarProps {
   /** The picture's address; empty for none. */
   readonly picture: string;
   readonly size?: number;
-  /** What the picture shows, for screen readers; the picture is decorative when not given. */
+  /** What the picture shows, for screen readers; the person's name when not given. */
   readonly label?: string;
   /** The initial's size; 40 % of the circle's when not given. */
   readonly initialSize?: number;
@@ -35,12 +35,10 @@ export function PartyAvatar({
         source={{ uri: picture }}
         style={[styles.picture, circle]}
         contentFit="cover"
-        accessible
-        accessibilityLabel={name}
         accessibilityIgnoresInvertColors
-        accessible={label !== undefined}
-        accessibilityRole={label === undefined ? undefined : 'image'}
-        accessibilityLabel={label}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label ?? name}
         testID={`${testID}-picture`}
       />
     );
