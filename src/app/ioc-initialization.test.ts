@@ -6,6 +6,7 @@ import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppVersion } from '../platform/app-version/fake';
 import { FakePlaceAutocomplete } from '../platform/place-autocomplete/fake';
+import { FakeDocumentPicker } from '../platform/document-picker/fake';
 import { FakeImagePicker } from '../platform/image-picker/fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
@@ -53,6 +54,7 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createUrlLauncher: () => new FakeUrlLauncher(),
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
     createImagePicker: () => new FakeImagePicker(),
+    createDocumentPicker: () => new FakeDocumentPicker(),
     createMaps: () => new FakeMaps(),
     createWebPage: () => new FakeWebPage(),
     createMailApi: () => new FakeMailApi(),
@@ -105,6 +107,7 @@ describe('iocInitialization', () => {
       'WebPage',
       'MailApi',
       'Clipboard',
+      'DocumentPicker',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

@@ -15,6 +15,8 @@ import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkou
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { AppVersion, type CreateAppVersion } from '../platform/app-version';
 import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateDocumentPicker, DocumentPicker } from '../platform/document-picker';
+import { createDocumentPicker } from '../platform/document-picker/document-picker';
 import { type CreateImagePicker, ImagePicker } from '../platform/image-picker';
 import { createImagePicker } from '../platform/image-picker/image-picker';
 import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
@@ -72,6 +74,7 @@ export interface IocPlatform {
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
   createImagePicker: CreateImagePicker;
+  createDocumentPicker: CreateDocumentPicker;
   createMaps: CreateMaps;
   createWebPage: CreateWebPage;
   createMailApi: CreateMailApi;
@@ -96,6 +99,7 @@ const devicePlatform: IocPlatform = {
   createUrlLauncher,
   createPlaceAutocomplete,
   createImagePicker,
+  createDocumentPicker,
   createMaps,
   createWebPage,
   createMailApi,
@@ -136,6 +140,7 @@ const devicePlatform: IocPlatform = {
  *  23 WebPage                 the web view of the card and DPO checkout pages
  *  24 MailApi                 the support e-mail form's messages
  *  25 Clipboard               the referral code's copy
+ *  26 DocumentPicker          the file chooser, for the identity document
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -240,4 +245,5 @@ export async function iocInitialization(
   register(WebPage, platform.createWebPage);
   register(MailApi, platform.createMailApi);
   register(Clipboard, platform.createClipboard);
+  register(DocumentPicker, platform.createDocumentPicker);
 }

@@ -32,8 +32,6 @@ const cases: [string, unknown, string[]][] = [
   ['reservationDetail', undefined, ['No booking given']],
   ['hostPropertyDetails', apartment, ['Apartment apartment-7']],
   ['hostPropertyDetails', 'L1', ['Listing id L1']],
-  ['uploadDocument', 'passport', ['Document kind: passport']],
-  ['editPersonelInfo', host, ['Reads no route argument']],
   ['welcome', 'host', ['Reads no route argument']],
 ];
 

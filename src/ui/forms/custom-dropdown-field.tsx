@@ -60,10 +60,12 @@ export function CustomDropdownField({
       <Pressable
         ref={box}
         accessibilityRole="combobox"
-        aria-expanded={anchor !== null}
         onPress={open}
         style={[styles.box, { width: screen.width }]}
         testID={testID}
+        // The label above names the box for a screen reader; the hint does when there is none.
+        aria-label={label === '' ? hint : label}
+        aria-expanded={anchor !== null}
       >
         <View style={{ width: shareOf(screen.width, 68) }}>
           {chosen === null ? (
