@@ -1,6 +1,6 @@
 import { calendarDay, openLoftCalendar, pickRange, tapDay } from './support/booking';
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -20,7 +20,7 @@ it('blacks out the booked and blocked days and leads on to the confirmation', as
   await tapDay(page, '2027-01-15');
   await expect(title.innerText()).resolves.toBe('Tue, Jan 12 - Fri, Jan 15');
   await calendarDay(page, '2027-01-21').scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'booking-calendar-blackout');
+  await saveCheckedScreenshot(page, 'booking-calendar-blackout');
 
   await page.getByTestId('calendar-next').click();
   await page.waitForURL((url) => url.pathname === '/bookingConfirmation');
@@ -37,6 +37,6 @@ it('refuses a range below the minimum nights and keeps the guest on the calendar
     .waitFor();
   // The message bar slides in before it stands still.
   await page.waitForTimeout(500);
-  await saveScreenshot(page, 'booking-calendar-minimum');
+  await saveCheckedScreenshot(page, 'booking-calendar-minimum');
   expect(new URL(page.url()).pathname).toBe('/bookingCalendar');
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openLoftCalendar, pickRange } from './support/booking';
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -29,7 +29,7 @@ it('shows the stay, every price line and the payment choice', async () => {
   );
   await expect(total(page)).resolves.toMatch(/Total \(USD\)\s+\$ 446\.35/);
   await page.getByText('$12.5 credit available').waitFor();
-  await saveScreenshot(page, 'booking-confirmation-lines');
+  await saveCheckedScreenshot(page, 'booking-confirmation-lines');
 
   const confirm = page.getByTestId('confirm-button');
   await expect(confirm.getAttribute('aria-disabled')).resolves.toBe('true');
@@ -44,7 +44,7 @@ it('shows the stay, every price line and the payment choice', async () => {
   await expect(textOf(page, 'currency-box-value')).resolves.toBe('KES');
   await expect(confirm.getAttribute('aria-disabled')).resolves.not.toBe('true');
   await page.getByTestId('pay-with').scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'booking-confirmation-pay-with');
+  await saveCheckedScreenshot(page, 'booking-confirmation-pay-with');
 });
 
 it('applies the credit and removes it again', async () => {
@@ -69,7 +69,7 @@ it('applies WELCOME10 and shows the reply of an unknown code under the field', a
   await page.getByTestId('coupon-use').click();
   await expect(textOf(page, 'coupon-error')).resolves.toBe('Coupon not found.');
   await page.getByTestId('coupon-entry').scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'booking-confirmation-code-error');
+  await saveCheckedScreenshot(page, 'booking-confirmation-code-error');
 
   await page.getByTestId('coupon-field').fill('WELCOME10');
   await expect(page.getByTestId('coupon-error').count()).resolves.toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { signInBeforeLoad } from './support/signed-in';
 import { swipe } from './support/touch';
 
@@ -45,7 +45,7 @@ it('shows a guest who is not signed in every section with the seed data', async 
   await page.getByText('Hillside loft in Kiyovu').first().waitFor();
   await page.getByText('$65/night').first().waitFor();
   await page.waitForTimeout(800);
-  await saveScreenshot(page, 'explore-1-top');
+  await saveCheckedScreenshot(page, 'explore-1-top');
 
   // A finger swipes the cities along; back past the first city comes the last.
   const city = (name: string) => page.getByRole('button', { name, exact: true });
@@ -57,20 +57,20 @@ it('shows a guest who is not signed in every section with the seed data', async 
   await city('Lagos').waitFor();
 
   await scrollTo(page, 'featured-apartments');
-  await saveScreenshot(page, 'explore-2-places');
+  await saveCheckedScreenshot(page, 'explore-2-places');
 
   await scrollTo(page, 'host-promotion');
-  await saveScreenshot(page, 'explore-3-host-promotion');
+  await saveCheckedScreenshot(page, 'explore-3-host-promotion');
 
   await scrollTo(page, 'testimonials');
   await page.getByText('Nia Okafor').first().waitFor();
   await page.getByText('What people are saying about Velmora.').waitFor();
-  await saveScreenshot(page, 'explore-4-testimonials');
+  await saveCheckedScreenshot(page, 'explore-4-testimonials');
 
   await page.getByText('Go to FAQ’s').scrollIntoViewIfNeeded();
   await page.getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'explore-5-faq');
+  await saveCheckedScreenshot(page, 'explore-5-faq');
 
   // Signed out, the wishlist is asked for all the same, and no profile is.
   expect(journey.app.requests.find('GET', '/api/v1/apartment/wishlist').length).toBeGreaterThan(0);
@@ -86,7 +86,7 @@ it('searches a place found by autocomplete, with no guests chosen', async () => 
   await page.getByText('Kigali, Rwanda', { exact: true }).waitFor();
   await page.getByText('Kiyovu, Kigali, Rwanda', { exact: true }).waitFor();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'explore-search-predictions');
+  await saveCheckedScreenshot(page, 'explore-search-predictions');
 
   await page.getByText('Kigali, Rwanda', { exact: true }).click();
   await page.getByText('Where are you going', { exact: true }).waitFor();
@@ -110,7 +110,7 @@ it('picks a range of days in the search card', async () => {
   await page.locator(`[data-testid$=".day_${first}"]`).click();
   await page.locator(`[data-testid$=".day_${last}"]`).click();
   await page.getByText('4 nights', { exact: false }).waitFor();
-  await saveScreenshot(page, 'explore-date-picker');
+  await saveCheckedScreenshot(page, 'explore-date-picker');
 
   await page.getByTestId('date-range-save').click();
   await page.getByText('select dates', { exact: true }).waitFor({ state: 'detached' });
@@ -127,20 +127,24 @@ it('lets a signed-in guest fill and empty a heart', async () => {
   const listed = () =>
     journey.app.store.wishlists.some((entry) => entry.apartment === LOFT && entry.user !== '');
 
-  await expect(heart.getAttribute('aria-label')).resolves.toBe('Add to wishlist');
+  await expect(heart.getAttribute('aria-label')).resolves.toBe('Add Hillside loft in Kiyovu to the wishlist');
   await heart.click();
   await page
-    .locator(`[data-testid="wishlist-heart-${LOFT}"][aria-label="Remove from wishlist"]`)
+    .locator(
+      `[data-testid="wishlist-heart-${LOFT}"][aria-label="Remove Hillside loft in Kiyovu from the wishlist"]`,
+    )
     .first()
     .waitFor();
   expect(listed()).toBe(true);
   // The heart's tap is its own: the card under it does not open the place.
   expect(pathOf(page)).toBe('/explore');
-  await saveScreenshot(page, 'explore-heart-filled');
+  await saveCheckedScreenshot(page, 'explore-heart-filled');
 
   await heart.click();
   await page
-    .locator(`[data-testid="wishlist-heart-${LOFT}"][aria-label="Add to wishlist"]`)
+    .locator(
+      `[data-testid="wishlist-heart-${LOFT}"][aria-label="Add Hillside loft in Kiyovu to the wishlist"]`,
+    )
     .first()
     .waitFor();
   expect(listed()).toBe(false);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openAfterLaunch, searchQueries } from './support/discovery';
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -29,7 +29,7 @@ it('opens results with the exact query of the choices made', async () => {
   await page.getByTestId('search-results').getByLabel('Filter').click();
   await filter(page).getByText('Type of place', { exact: true }).waitFor();
   await expect(filter(page).getByTestId('price-high').innerText()).resolves.toBe('$1,000');
-  await saveScreenshot(page, 'filter-top');
+  await saveCheckedScreenshot(page, 'filter-top');
 
   await filter(page).getByText('Entire Place', { exact: true }).click();
   await pressAndDrag(page, 0, 60);
@@ -37,7 +37,7 @@ it('opens results with the exact query of the choices made', async () => {
   await page.mouse.up();
   await pressAndDrag(page, 1, -120);
   await filter(page).getByTestId('price-slider-bubble-1').waitFor();
-  await saveScreenshot(page, 'filter-slider-moving');
+  await saveCheckedScreenshot(page, 'filter-slider-moving');
   await page.mouse.up();
   const low = await dollars(page, 'price-low');
   const high = await dollars(page, 'price-high');
@@ -52,7 +52,7 @@ it('opens results with the exact query of the choices made', async () => {
   await filter(page).getByText('Show less', { exact: true }).click();
   await filter(page).getByText('Pets allowed', { exact: true }).scrollIntoViewIfNeeded();
   await filter(page).getByText('Pets allowed', { exact: true }).click();
-  await saveScreenshot(page, 'filter-bottom');
+  await saveCheckedScreenshot(page, 'filter-bottom');
 
   const before = searchQueries(journey.app).length;
   await filter(page).getByText('Show stays', { exact: true }).click();
@@ -70,4 +70,31 @@ it('opens results with the exact query of the choices made', async () => {
     guest: '0',
     page: '1',
   });
+});
+
+it('takes a keyboard: a row ticks with the space bar and a price thumb steps with the arrows', async () => {
+  const page = await journey.newPhonePage();
+  await openAfterLaunch(page, journey.app, '/explore');
+  await page.getByRole('button', { name: 'Kigali', exact: true }).first().click();
+  await page.getByTestId('search-results').getByLabel('Filter').click();
+  await filter(page).getByText('Type of place', { exact: true }).waitFor();
+
+  const row = filter(page).getByRole('checkbox', { name: 'Entire Place' });
+  await expect(row.getAttribute('aria-checked')).resolves.toBe('false');
+  await row.focus();
+  await page.keyboard.press('Space');
+  await expect(row.getAttribute('aria-checked')).resolves.toBe('true');
+
+  const highest = filter(page).getByRole('slider', { name: 'Highest price' });
+  await expect(highest.getAttribute('aria-valuetext')).resolves.toBe('$1,000');
+  await highest.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const now = Number(await highest.getAttribute('aria-valuenow'));
+  expect(now).toBeLessThan(1000);
+  // A screen reader hears the price the page shows under the slider.
+  await expect(highest.getAttribute('aria-valuetext')).resolves.toBe(
+    await filter(page).getByTestId('price-high').innerText(),
+  );
+  await saveCheckedScreenshot(page, 'filter-keyboard');
 });

@@ -1,5 +1,5 @@
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -9,7 +9,7 @@ it('opens the app on its first screen', async () => {
 
   await page.getByTestId('first-screen').waitFor();
   await expect(page.getByRole('img', { name: 'Velmora' }).isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'first-screen');
+  await saveCheckedScreenshot(page, 'first-screen');
 });
 
 it('answers the settings request on the same address', async () => {

@@ -1,5 +1,5 @@
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -14,7 +14,7 @@ it('a page whose code cannot be fetched says so, and opens on "Try again" once t
   await page.route(chunkOfThePage, (route) => route.abort('internetdisconnected'));
   await page.getByText('Privacy Policy', { exact: true }).click();
   await page.getByTestId('lazy-page-failed').waitFor({ timeout: TIMEOUT });
-  await saveScreenshot(page, 'lazy-page-failed');
+  await saveCheckedScreenshot(page, 'lazy-page-failed');
 
   await page.unroute(chunkOfThePage);
   await page.getByText('Try again', { exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -39,9 +39,9 @@ it.each([
 
     await page.getByText(link, { exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
-    await saveScreenshot(page, id);
+    await saveCheckedScreenshot(page, id);
     await scrollToEnd(page, lastText);
-    await saveScreenshot(page, `${id}-end`);
+    await saveCheckedScreenshot(page, `${id}-end`);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByPlaceholder('Enter first name').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -26,31 +26,31 @@ it('the seed guest resets the password with the e-mailed code and signs in with 
   const refusal = page.getByText('No account uses this email address.', { exact: true });
   await refusal.waitFor();
   await page.waitForTimeout(400); // the bar slides in
-  await saveScreenshot(page, 'forget-password-error');
+  await saveCheckedScreenshot(page, 'forget-password-error');
   await refusal.waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   await page.getByTestId('forget-password-email').fill(GUEST_EMAIL);
-  await saveScreenshot(page, 'forget-password');
+  await saveCheckedScreenshot(page, 'forget-password');
   await page.getByText('Send', { exact: true }).click();
 
   await page.getByText(`Enter a verification code sent to ${GUEST_EMAIL}`, { exact: true }).waitFor();
   await page.getByTestId('verify-email-pin-code').pressSequentially('12345');
   await page.waitForTimeout(400); // the digits grow into place
-  await saveScreenshot(page, 'verify-email-pin');
+  await saveCheckedScreenshot(page, 'verify-email-pin');
   await page.getByTestId('verify-email-pin-code').pressSequentially('6');
 
   await page.getByText('Password reset', { exact: true }).waitFor();
   await page.getByTestId('password-reset-password').fill('fresh-pass-789');
   await page.getByPlaceholder('Confirm Password ').fill('fresh-pass-78');
   await page.getByText("Confirm password doesn't match password", { exact: true }).waitFor();
-  await saveScreenshot(page, 'password-reset-mismatch');
+  await saveCheckedScreenshot(page, 'password-reset-mismatch');
   await page.getByPlaceholder('Confirm Password ').fill('fresh-pass-789');
-  await saveScreenshot(page, 'password-reset');
+  await saveCheckedScreenshot(page, 'password-reset');
   await page.getByText('Save Password', { exact: true }).click();
 
   await page.getByText('That was successful', { exact: true }).waitFor();
   await page.getByText('You can now login with your new password', { exact: true }).waitFor();
-  await saveScreenshot(page, 'password-reset-success');
+  await saveCheckedScreenshot(page, 'password-reset-success');
   await page.getByTestId('password-reset-success-login').click();
 
   // The sign-in page opened first lies below, so the new one is the last.
@@ -66,5 +66,5 @@ it('names the support address on the reset-link notice', async () => {
   const page = await journey.newPhonePage();
   await page.goto(`${journey.app.url}/verifyViaEmail`);
   await page.getByText('Open my email', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await saveScreenshot(page, 'verify-via-email');
+  await saveCheckedScreenshot(page, 'verify-via-email');
 });

@@ -12,7 +12,7 @@ import {
   successShown,
   waitForPath,
 } from './support/payment';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 const CARD = 'Card payment';
@@ -26,16 +26,16 @@ it('pays by card and follows the booking to its trip', async () => {
   await waitForPath(page, '/confirmStripePayment');
   const checkout = await checkoutShown(page, CARD);
   await expect(checkout.locator('.amount').innerText()).resolves.toBe(`$${STAY.total}`);
-  await saveScreenshot(page, 'payment-card-checkout');
+  await saveCheckedScreenshot(page, 'payment-card-checkout');
   await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
 
   const bookingId = await successShown(page, journey.app);
   expect(pathOf(page)).toBe('/paymentSuccess');
   expect(lastBooking(journey.app).payment).toMatchObject({ api_provider: 'stripe', paid: true });
-  await saveScreenshot(page, 'payment-success');
+  await saveCheckedScreenshot(page, 'payment-success');
 
   await followToTrip(page, bookingId);
-  await saveScreenshot(page, 'payment-trip');
+  await saveCheckedScreenshot(page, 'payment-trip');
   await leaveTripAlone(page);
 });
 
@@ -54,7 +54,7 @@ it('cancels the card checkout, is back on the confirmation with the choices kept
   await expect(page.getByTestId('currency-box-value').innerText()).resolves.toBe('USD');
   const cancelled = lastBooking(journey.app).booking;
   expect(cancelled.status).toBe('cancelled');
-  await saveScreenshot(page, 'payment-card-cancelled');
+  await saveCheckedScreenshot(page, 'payment-card-cancelled');
 
   // The same days are free again: the guest books them once more and pays.
   await pressConfirm(page);

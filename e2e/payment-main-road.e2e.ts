@@ -14,7 +14,7 @@ import {
   tripPriceLines,
   waitForPath,
 } from './support/payment';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { fillSignUpForm, sendSignUpForm } from './support/sign-up';
 
 const journey = setUpJourney();
@@ -23,8 +23,8 @@ const PICTURE = join(__dirname, 'fixtures', 'portrait.png');
 
 // The app's tour: each screenshot is a step of a new user's first booking, in order.
 let step = 0;
-const shot = (page: Parameters<typeof saveScreenshot>[0], name: string) =>
-  saveScreenshot(page, `tour-${String((step += 1)).padStart(2, '0')}-${name}`);
+const shot = (page: Parameters<typeof saveCheckedScreenshot>[0], name: string) =>
+  saveCheckedScreenshot(page, `tour-${String((step += 1)).padStart(2, '0')}-${name}`);
 
 it('a visitor signs up, finds a stay in Kigali, books it, pays by card and reaches the trip', async () => {
   const page = await journey.newPhonePage();

@@ -10,7 +10,7 @@ import {
   successShown,
   waitForPath,
 } from './support/payment';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -23,7 +23,7 @@ it('pays RWF on the DPO page through "Confirming Payment"', async () => {
 
   await waitForPath(page, '/dpoPayment');
   const checkout = await checkoutShown(page, 'Mobile money payment');
-  await saveScreenshot(page, 'payment-dpo-checkout');
+  await saveCheckedScreenshot(page, 'payment-dpo-checkout');
 
   // The back end takes its time to confirm, so the wait page can be seen.
   journey.app.faults.add({ method: 'POST', path: '/api/v1/payment/pay/confirm', delayMs: 1500, once: true });
@@ -31,7 +31,7 @@ it('pays RWF on the DPO page through "Confirming Payment"', async () => {
   await waitForPath(page, '/confirmDpoPayment');
   await page.getByText('Confirming Payment', { exact: true }).waitFor();
   await page.getByText('Please wait...', { exact: true }).waitFor();
-  await saveScreenshot(page, 'payment-dpo-wait');
+  await saveCheckedScreenshot(page, 'payment-dpo-wait');
 
   const bookingId = await successShown(page, journey.app);
   expect(lastBooking(journey.app).payment).toMatchObject({
@@ -52,7 +52,7 @@ it('pays GHS on the hosted mobile-money checkout', async () => {
   // The checkout charges the amount converted into cedis, with one decimal.
   const pay = checkout.getByRole('button', { name: /^Pay GHS \d+\.\d$/ });
   await pay.waitFor();
-  await saveScreenshot(page, 'payment-mobile-money-checkout');
+  await saveCheckedScreenshot(page, 'payment-mobile-money-checkout');
   await pay.click();
 
   await successShown(page, journey.app);
@@ -80,7 +80,7 @@ it('covers the whole stay with the credit and SAVE25, and books with nothing to 
   await page.getByTestId('coupon-use').click();
   await page.getByText('Applied coupon discount', { exact: true }).waitFor();
   await expect(page.getByTestId('pay-with').count()).resolves.toBe(0);
-  await saveScreenshot(page, 'payment-covered-confirmation');
+  await saveCheckedScreenshot(page, 'payment-covered-confirmation');
   await pressConfirm(page);
 
   await successShown(page, journey.app);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -28,19 +28,19 @@ it('a signed-in user picks a PNG, saves it and is greeted by first name', async 
   await page.goto(`${journey.app.url}/addProfilePic`);
   await page.getByText('Add a profile picture', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('Lena', { exact: true }).waitFor();
-  await saveScreenshot(page, 'add-profile-pic');
+  await saveCheckedScreenshot(page, 'add-profile-pic');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-profile-pic-picker').click();
   await (await chooser).setFiles(PICTURE);
   // The picture's label is its alt text on the web.
   await page.locator('[aria-label="Profile picture"], [alt="Profile picture"]').first().waitFor();
-  await saveScreenshot(page, 'add-profile-pic-picked');
+  await saveCheckedScreenshot(page, 'add-profile-pic-picked');
   await page.getByText('Save', { exact: true }).click();
 
   await page.getByText('Hi, I’m Lena', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText(`Joined in ${new Date().getFullYear()}`, { exact: true }).waitFor();
-  await saveScreenshot(page, 'added-profile');
+  await saveCheckedScreenshot(page, 'added-profile');
   const guest = journey.app.store.users.find((user) => user.email === 'guest@velmora.test');
   expect(guest?.profile_image).toContain('/storage/file?');
 });

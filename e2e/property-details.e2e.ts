@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 import { pinch, swipe } from './support/touch';
 
@@ -29,29 +29,29 @@ it('opens a featured stay from the home with every section and its map', async (
   await expect(page.getByRole('heading', { name: 'Hillside loft in Kiyovu' }).isVisible()).resolves.toBe(
     true,
   );
-  await saveScreenshot(page, 'property-1-top');
+  await saveCheckedScreenshot(page, 'property-1-top');
 
   const sections = ['Amenities', 'Take Note', 'House Rules', 'Cancellation Policy', 'Approximate Location'];
   for (const section of sections) await page.getByText(section, { exact: true }).first().waitFor();
   await page.getByText('Amenities', { exact: true }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'property-2-amenities');
+  await saveCheckedScreenshot(page, 'property-2-amenities');
 
   await page.getByText('Cancellation Policy', { exact: true }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'property-3-notes');
+  await saveCheckedScreenshot(page, 'property-3-notes');
 
   const pin = page.getByTestId('map-marker-id-1');
   await pin.scrollIntoViewIfNeeded();
   await pin.click();
   await page.getByText('Exact location provided after booking').waitFor();
-  await saveScreenshot(page, 'property-4-map');
+  await saveCheckedScreenshot(page, 'property-4-map');
 
   await page.getByText('Similar properties', { exact: true }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'property-5-reviews');
+  await saveCheckedScreenshot(page, 'property-5-reviews');
   await scrollContent(page, 100000);
-  await saveScreenshot(page, 'property-6-similar');
+  await saveCheckedScreenshot(page, 'property-6-similar');
 });
 
 /** Opens the loft by its link, then its gallery at the first photo. */
@@ -80,12 +80,12 @@ async function placeOf(page: Page, testId: string): Promise<{ zoom: number; x: n
 it('pages through the gallery with a finger and goes back to the stay', async () => {
   const page = await journey.newPhonePage();
   const counter = await openGallery(page);
-  await saveScreenshot(page, 'gallery');
+  await saveCheckedScreenshot(page, 'gallery');
 
   await swipe(page, 'gallery-body', 0.85, 0.1);
   await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
   await page.waitForTimeout(400);
-  await saveScreenshot(page, 'gallery-2');
+  await saveCheckedScreenshot(page, 'gallery-2');
   await swipe(page, 'gallery-body', 0.1, 0.85);
   await page.getByTestId('gallery-counter').getByText('1/4', { exact: true }).waitFor();
   await expect(counter.textContent()).resolves.toBe('1/4');
@@ -104,7 +104,7 @@ it('zooms a photo with two fingers, pans it with one while zoomed, and pages aga
   await page.waitForTimeout(600);
   const zoomed = await placeOf(page, 'gallery-photo-0');
   expect(zoomed.zoom).toBeGreaterThan(1.5);
-  await saveScreenshot(page, 'gallery-zoomed');
+  await saveCheckedScreenshot(page, 'gallery-zoomed');
 
   // A finger now moves the photo, not the pager.
   await swipe(page, 'gallery-body', 0.6, 0.4);
@@ -149,5 +149,5 @@ it('shows the load error with nothing to book or share', async () => {
   await page.getByText('Error occured while fetching data, please try again').waitFor();
   await expect(page.getByLabel('Share').count()).resolves.toBe(0);
   await expect(page.getByText('Check Availability').count()).resolves.toBe(0);
-  await saveScreenshot(page, 'property-load-error');
+  await saveCheckedScreenshot(page, 'property-load-error');
 });

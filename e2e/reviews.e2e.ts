@@ -1,5 +1,5 @@
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
@@ -14,7 +14,7 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
   await page.getByRole('heading', { name: 'Pending Reviews' }).waitFor();
   await page.getByText('Leave a review').waitFor();
   await page.waitForTimeout(600);
-  await saveScreenshot(page, 'pending-reviews');
+  await saveCheckedScreenshot(page, 'pending-reviews');
   await page.getByText('Garden room in Kimihurura').click();
   await page.getByText('Tap the stars to rate').waitFor();
   expect(new URL(page.url()).pathname).toBe('/addReview');
@@ -26,9 +26,16 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
   await page.touchscreen.tap(box.x + box.width * 0.88, box.y + box.height / 2);
   await expect(stars.locator('[id^="full-gradient-"]').count()).resolves.toBe(4);
   await expect(stars.locator('[id^="half-gradient-"]').count()).resolves.toBe(1);
+  await expect(stars.getAttribute('aria-valuetext')).resolves.toBe('4.5 of 5 stars');
+  // A keyboard moves the rating half a star at a time.
+  await stars.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(stars.getAttribute('aria-valuetext')).resolves.toBe('5 of 5 stars');
+  await page.keyboard.press('ArrowLeft');
+  await expect(stars.getAttribute('aria-valuetext')).resolves.toBe('4.5 of 5 stars');
   await page.getByPlaceholder('Tell us about your experience!').fill(REVIEW_TEXT);
   await page.waitForTimeout(700);
-  await saveScreenshot(page, 'review-form');
+  await saveCheckedScreenshot(page, 'review-form');
 
   await page.getByText('Submit', { exact: true }).click();
   await page.getByText('Rated!').waitFor();
@@ -42,7 +49,7 @@ it('reviews the stay in the garden room and shows it on the property’s reviews
     { listing: 'af654f1f-edb3-5605-92df-1478aab0d273', review: REVIEW_TEXT, rating: 4.5 },
   ]);
   await page.waitForTimeout(800);
-  await saveScreenshot(page, 'property-reviews');
+  await saveCheckedScreenshot(page, 'property-reviews');
   await page.getByText('Rated!').waitFor({ state: 'detached' });
 
   // The reviews page took the form's place: back leads to the pending reviews, where the stay is gone.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -42,7 +42,7 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
   expect(Math.round(box?.width ?? 0)).toBe(390);
 
-  await saveScreenshot(page, 'routes-bottom-bar');
+  await saveCheckedScreenshot(page, 'routes-bottom-bar');
 });
 
 it("runs the launch's settings request before the page of an address sends anything", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { addStays, openAfterLaunch, searchQueries } from './support/discovery';
 
 const journey = setUpJourney();
@@ -45,7 +45,7 @@ it('opens a featured city with its cards and no totals', async () => {
   ).resolves.toBe(0);
   expect(searchQueries(journey.app)[0]).toEqual({ location: 'Kigali', guest: '0', page: '1' });
 
-  await saveScreenshot(page, 'search-results');
+  await saveCheckedScreenshot(page, 'search-results');
 });
 
 it('loads page 1 of ten matching stays, then page 2 on scrolling to the end', async () => {
@@ -107,7 +107,7 @@ it('shows the total on every card once a range is picked, and reloads for "2 gue
   ).resolves.toBe(shownCards);
   expect(searchQueries(journey.app)[1]).toMatchObject({ location: 'Kigali', page: '1' });
   expect(searchQueries(journey.app)[1].checkin).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-  await saveScreenshot(page, 'search-results-dates');
+  await saveCheckedScreenshot(page, 'search-results-dates');
 
   await page.getByTestId('search-results-guests').click();
   await page.getByLabel('More guests').click();
@@ -129,7 +129,7 @@ it('shows "No items found" when the search answers 500', async () => {
   await openCity(page, 'Kigali');
   await page.getByText('No items found', { exact: true }).waitFor();
   await expect(page.getByText('The list is currently empty.').isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'search-results-empty');
+  await saveCheckedScreenshot(page, 'search-results-empty');
 });
 
 it('shows the error of an unreadable reply, and "Try Again" loads the cards', async () => {
@@ -144,7 +144,7 @@ it('shows the error of an unreadable reply, and "Try Again" loads the cards', as
   await openCity(page, 'Kigali');
   await page.getByText('Something went wrong', { exact: true }).waitFor();
   await expect(page.getByText('Please try again later.').isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'search-results-error');
+  await saveCheckedScreenshot(page, 'search-results-error');
 
   await page.getByText('Try Again', { exact: true }).click();
   await cards(page).first().waitFor();

@@ -1,6 +1,6 @@
 import { openAfterLaunch, searchQueries } from './support/discovery';
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -12,7 +12,7 @@ it('takes "Kig" and opens the results of Kigali', async () => {
   await field.fill('Kig');
   const search = page.getByTestId('place-search');
   await search.getByText('Kigali, Rwanda', { exact: true }).waitFor();
-  await saveScreenshot(page, 'place-search');
+  await saveCheckedScreenshot(page, 'place-search');
 
   await search.getByText('Kigali, Rwanda', { exact: true }).click();
   const results = page.getByTestId('search-results');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { launchToChooser, pathOf } from './support/first-launch';
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -26,13 +26,13 @@ it('signs the seed guest in and goes on to the explore home', async () => {
     true,
   );
   await expect(page.getByText('Sign In with Google').isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'sign-in-page');
+  await saveCheckedScreenshot(page, 'sign-in-page');
 
   await signIn(page, 'guest@velmora.test', 'guest-pass-123');
   await page.waitForURL((url) => url.pathname === '/explore');
   expect(pathOf(page)).toBe('/explore');
   expect(journey.app.requests.find('POST', '/api/v1/auth/login')).toHaveLength(1);
-  await saveScreenshot(page, 'sign-in-explore');
+  await saveCheckedScreenshot(page, 'sign-in-explore');
 });
 
 it("shows the back end's text for a wrong password and keeps what was typed", async () => {
@@ -46,7 +46,7 @@ it("shows the back end's text for a wrong password and keeps what was typed", as
   await expect(page.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
   await expect(page.getByPlaceholder('Email ').inputValue()).resolves.toBe('guest@velmora.test');
   expect(pathOf(page)).toBe('/login');
-  await saveScreenshot(page, 'sign-in-wrong-password');
+  await saveCheckedScreenshot(page, 'sign-in-wrong-password');
 });
 
 it('keeps the older sign-in form at its address, signing nobody in', async () => {
@@ -59,5 +59,5 @@ it('keeps the older sign-in form at its address, signing nobody in', async () =>
   await page.waitForTimeout(500);
   expect(pathOf(page)).toBe('/googleLogIn');
   expect(journey.app.requests.find('POST', '/api/v1/auth/login')).toEqual([]);
-  await saveScreenshot(page, 'sign-in-older-form');
+  await saveCheckedScreenshot(page, 'sign-in-older-form');
 });

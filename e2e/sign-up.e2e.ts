@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchToChooser, pathOf } from './support/first-launch';
 import { setUpJourney } from './support/journey';
 import { waitForPath } from './support/paths';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { fillSignUpForm, sendSignUpForm } from './support/sign-up';
 
 const journey = setUpJourney();
@@ -11,10 +11,10 @@ const journey = setUpJourney();
 /** From the sign-up chooser through the form to the code page. */
 async function signUpToCodePage(page: Page, referral: string, screenshots = false): Promise<void> {
   await launchToChooser(page, journey.app);
-  if (screenshots) await saveScreenshot(page, 'sign-up-chooser');
+  if (screenshots) await saveCheckedScreenshot(page, 'sign-up-chooser');
   await fillSignUpForm(page, { referral });
   await expect(page.getByTestId('sign-up-phone').inputValue()).resolves.toBe('+250 788 123 456');
-  if (screenshots) await saveScreenshot(page, 'sign-up-form');
+  if (screenshots) await saveCheckedScreenshot(page, 'sign-up-form');
 
   await sendSignUpForm(page);
   await page.getByText('A verification code was sent to +250788123456.').waitFor();
@@ -29,7 +29,7 @@ it('signs a visitor up from the chooser with a referral code and welcomes them',
   await page.getByTestId('verify-pin-code').pressSequentially('12345');
   // Each digit grows into its box.
   await page.waitForTimeout(400);
-  await saveScreenshot(page, 'sign-up-code');
+  await saveCheckedScreenshot(page, 'sign-up-code');
   await page.getByTestId('verify-pin-code').pressSequentially('6');
 
   await page.getByText('That was successful').waitFor();
@@ -37,7 +37,7 @@ it('signs a visitor up from the chooser with a referral code and welcomes them',
   await expect(
     page.getByText('You now have an acoount with us enjoy seemless booking with mobile payment').isVisible(),
   ).resolves.toBe(true);
-  await saveScreenshot(page, 'sign-up-success');
+  await saveCheckedScreenshot(page, 'sign-up-success');
 
   await page.getByText('Continue', { exact: true }).click();
   await waitForPath(page, '/addProfilePic');
@@ -51,7 +51,7 @@ it('offers a new code two minutes after the last one was sent', async () => {
 
   await page.clock.fastForward('02:01');
   await page.getByRole('link', { name: 'Resend' }).waitFor();
-  await saveScreenshot(page, 'sign-up-resend-offer');
+  await saveCheckedScreenshot(page, 'sign-up-resend-offer');
 
   await page.getByRole('link', { name: 'Resend' }).click();
   await page.getByText('OTP', { exact: true }).waitFor();
@@ -68,7 +68,7 @@ it('signs a visitor up with Google through the provider page, on to the explore 
   await provider.getByLabel('Email').fill('kofi@velmora.test');
   await provider.getByLabel('First name').fill('Kofi');
   await provider.getByLabel('Last name').fill('Mensah');
-  await saveScreenshot(page, 'sign-up-google-page');
+  await saveCheckedScreenshot(page, 'sign-up-google-page');
   await provider.getByRole('button', { name: 'Continue' }).click();
 
   await waitForPath(page, '/explore');

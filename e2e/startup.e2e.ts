@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
@@ -36,7 +36,7 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
 
   await page.getByTestId('first-screen').waitFor();
   await expect(page.getByRole('img', { name: 'Velmora' }).isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'startup-splash');
+  await saveCheckedScreenshot(page, 'startup-splash');
 
   await waitForPath(page, '/onboardScreen');
   const firstTitle = page.getByText('Choose from a thousand places');
@@ -44,7 +44,7 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
   await expect(
     page.getByText('We provide you with a variant of accommodation for a better choice.').isVisible(),
   ).resolves.toBe(true);
-  await saveScreenshot(page, 'startup-onboarding-1');
+  await saveCheckedScreenshot(page, 'startup-onboarding-1');
 
   // A swipe to the second page.
   const pager = page.getByTestId('onboard-pager');
@@ -55,7 +55,7 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
     onScreen(page.getByText('Stay in a place that feels exactly like home yet, away from home.')),
   ).resolves.toBe(true);
   await expect(onScreen(firstTitle)).resolves.toBe(false);
-  await saveScreenshot(page, 'startup-onboarding-2');
+  await saveCheckedScreenshot(page, 'startup-onboarding-2');
 
   // A tap on the third mark.
   await page.getByRole('tab', { name: 'Page 3' }).click();
@@ -68,7 +68,7 @@ it('takes a first launch from the splash through the onboarding to the sign-up c
   await expect(
     onScreen(page.getByText('We connect you with beautiful and highly secured places to stay.')),
   ).resolves.toBe(true);
-  await saveScreenshot(page, 'startup-onboarding-3');
+  await saveCheckedScreenshot(page, 'startup-onboarding-3');
 
   await start.click();
   await waitForPath(page, '/register');
@@ -96,7 +96,7 @@ it('shows the update dialog for good when the back end asks for a newer version'
     true,
   );
   await expect(page.getByRole('button', { name: 'Update Now' }).isVisible()).resolves.toBe(true);
-  await saveScreenshot(page, 'startup-update-dialog');
+  await saveCheckedScreenshot(page, 'startup-update-dialog');
 
   // A tap outside the dialog does not close it, and the app goes nowhere.
   await page.mouse.click(20, 20);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
@@ -26,7 +26,7 @@ it("shows the guest's trips and one trip's booking information, and goes back to
   await expect(card(page, GARDEN_STAY).getByText('Previous').isVisible()).resolves.toBe(true);
   await expect(page.getByRole('tab', { name: 'Guest Reservations' }).count()).resolves.toBe(0);
   await page.waitForTimeout(600);
-  await saveScreenshot(page, 'trips-list');
+  await saveCheckedScreenshot(page, 'trips-list');
 
   await card(page, WESTLANDS_STAY).click();
   await page.getByRole('heading', { name: 'Booking Information' }).waitFor();
@@ -41,7 +41,7 @@ it("shows the guest's trips and one trip's booking information, and goes back to
     await expect(page.getByText(text, { exact: true }).last().isVisible()).resolves.toBe(true);
   }
   await page.waitForTimeout(600);
-  await saveScreenshot(page, 'trip-detail');
+  await saveCheckedScreenshot(page, 'trip-detail');
 
   await page.getByLabel('Back').last().click();
   await page.waitForURL((url) => url.pathname === '/trips');
@@ -57,7 +57,7 @@ it('gives the host the reservations and the own trips in two tabs, and the host 
   await expect(reservations.getAttribute('aria-selected')).resolves.toBe('true');
   await card(page, GARDEN_STAY).getByText('Moreau').waitFor();
   await page.waitForTimeout(600);
-  await saveScreenshot(page, 'trips-host-reservations');
+  await saveCheckedScreenshot(page, 'trips-host-reservations');
 
   await card(page, WESTLANDS_STAY).click();
   await page.getByRole('heading', { name: 'Guest information' }).waitFor();
@@ -66,13 +66,13 @@ it('gives the host the reservations and the own trips in two tabs, and the host 
   }
   await expect(page.getByText('Credits applied').count()).resolves.toBe(0);
   await page.waitForTimeout(600);
-  await saveScreenshot(page, 'trip-detail-host');
+  await saveCheckedScreenshot(page, 'trip-detail-host');
 
   await page.getByLabel('Back').last().click();
   await page.waitForURL((url) => url.pathname === '/trips');
   await page.getByRole('tab', { name: 'My Trips' }).click();
   await page.getByText('Explore Velmora').waitFor();
-  await saveScreenshot(page, 'trips-host-own-empty');
+  await saveCheckedScreenshot(page, 'trips-host-own-empty');
 });
 
 it('opens the trips list for a trip address without its booking', async () => {

@@ -1,5 +1,5 @@
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
@@ -19,5 +19,5 @@ it('opens the guest count by its address and offers "Apply" from one guest on', 
   await expect(page.getByTestId('guests-count').textContent()).resolves.toBe('3');
   await page.getByText('Apply', { exact: true }).waitFor();
 
-  await saveScreenshot(page, 'who-coming');
+  await saveCheckedScreenshot(page, 'who-coming');
 });

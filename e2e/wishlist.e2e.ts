@@ -1,5 +1,5 @@
 import { setUpJourney } from './support/journey';
-import { saveScreenshot } from './support/screenshots';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
@@ -13,7 +13,7 @@ it('lets the guest delete one of three kept stays', async () => {
   await page.getByText('Karen cottage with garden').waitFor();
   await expect(page.getByText('Delete', { exact: true }).count()).resolves.toBe(3);
   await page.waitForTimeout(500);
-  await saveScreenshot(page, 'wishlist-full');
+  await saveCheckedScreenshot(page, 'wishlist-full');
 
   await page.getByLabel('Delete Bo-Kaap colourful house').click();
   await page.getByText('Bo-Kaap colourful house').waitFor({ state: 'detached' });
@@ -30,7 +30,7 @@ it('leads the host from an empty wishlist home with "Explore Velmora"', async ()
   await page.getByTestId('bottom-nav').last().getByRole('tab', { name: 'Wishlist' }).click();
 
   await page.getByText('Explore Velmora').waitFor();
-  await saveScreenshot(page, 'wishlist-empty');
+  await saveCheckedScreenshot(page, 'wishlist-empty');
   await page.getByText('Explore Velmora').click();
   await page.waitForURL((url) => url.pathname === '/explore');
 });

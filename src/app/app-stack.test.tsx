@@ -39,6 +39,8 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PendingReviews: 'pending-reviews',
   AddReview: 'add-review',
   PropertyReviewsDetails: 'property-reviews',
+  Faq: 'faq',
+  DeleteRequestReceived: 'delete-request-received',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */
@@ -49,6 +51,14 @@ const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ConfirmStripePayment',
   'DpoPayment',
   'ConfirmDpoPayment',
+]);
+
+/** Built account pages that need a signed-in user: with nobody stored they open the sign-in in their place. */
+const givingWayToSignIn: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'UpdatePassword',
+  'DeleteAccount',
+  'ReferralScreen',
+  'SendingEmail',
 ]);
 
 describe('the app stack', () => {
@@ -78,6 +88,12 @@ describe('the app stack', () => {
       await nextTurn();
       expect(screen.getByTestId('explore')).toBeTruthy();
       expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      return;
+    }
+    if (givingWayToSignIn.has(screenName)) {
+      await nextTurn();
+      expect(screen.getByTestId('login')).toBeTruthy();
+      expect(stackPages().map((page) => page.routeName)).toEqual(['/', 'login']);
       return;
     }
     if (built === undefined) {

@@ -16,3 +16,24 @@ export function formatDayShortMonth(date: Date): string {
 export function formatDayShortMonthYear(date: Date): string {
   return `${formatDayShortMonth(date)} ${date.getFullYear()}`;
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The local date spoken in full: "Monday 14 December 2026". */
+export function formatFullDate(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}

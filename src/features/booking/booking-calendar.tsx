@@ -15,6 +15,7 @@ import {
   pickDay,
   type RangeSelection,
 } from '../../ui/date-range-picker/range-selection';
+import { accessibleCalendarParts } from '../../ui/date-range-picker/accessible-calendar-parts';
 import { calendarTheme } from '../../ui/date-range-picker/calendar-theme';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
@@ -135,6 +136,7 @@ function Calendar({ apartment, reservation }: { apartment: Apartment; reservatio
         showSixWeeks
         showScrollIndicator={false}
         theme={{ ...calendarTheme, textDisabledColor: BLACKOUT_GREY }}
+        {...accessibleCalendarParts}
         testID="booking-calendar-list"
       />
     </PageBody>

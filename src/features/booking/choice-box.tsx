@@ -38,7 +38,7 @@ export function ChoiceBox<T extends string>({ hint, items, value, onChoose, test
         style={[styles.box, { height: screen.height * 0.075 }]}
         accessibilityRole="combobox"
         accessibilityLabel={hint}
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
         testID={testID}
       >
         <Text

@@ -13,7 +13,12 @@ export function TripSummaryCard({ apartment }: { apartment: Apartment }) {
   const screen = useWindowDimensions();
   return (
     <View style={styles.card} testID="trip-summary-card">
-      <CachedImage url={apartment.mainImage} width={screen.width * 0.35} height={screen.height * 0.15} />
+      <CachedImage
+        url={apartment.mainImage}
+        width={screen.width * 0.35}
+        height={screen.height * 0.15}
+        accessibilityLabel={apartment.title}
+      />
       <View style={[styles.facts, { width: screen.width * 0.5 }]}>
         <Text style={getsecondry(12, 400)} numberOfLines={1}>
           {`${apartment.getSpace()} in ${apartment.city}`}

@@ -66,7 +66,7 @@ export function WhoComing() {
             style={[styles.round, { borderColor: minusColor }]}
             accessibilityRole="button"
             accessibilityLabel="Fewer guests"
-            accessibilityState={{ disabled: !canLower }}
+            aria-disabled={!canLower}
             testID="guests-minus"
           >
             <MaterialIcons name="remove" size={20} color={minusColor} />

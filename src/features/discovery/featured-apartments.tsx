@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WishlistRepository } from '../../repositories/wishlist-repository';
 import { CustomCarouselSlider } from '../../ui/carousel/custom-carousel-slider';
@@ -32,17 +32,15 @@ export function FeaturedApartments() {
       itemBuilder={(index) => {
         const apartment = apartments[index];
         return (
-          <Pressable
-            onPress={() => {
-              rootState.reservation.setApartment(apartment);
-              void navigator.push('details', { apartmentId: apartment.uuid, isHost: false });
-            }}
-            style={styles.item}
-            accessibilityRole="button"
-            accessibilityLabel={apartment.title}
-          >
-            <PropertyCard apartment={apartment} />
-          </Pressable>
+          <View style={styles.item}>
+            <PropertyCard
+              apartment={apartment}
+              onPress={() => {
+                rootState.reservation.setApartment(apartment);
+                void navigator.push('details', { apartmentId: apartment.uuid, isHost: false });
+              }}
+            />
+          </View>
         );
       }}
     />

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { spaceBarProps } from '../../ui/accessibility/keyboard-props';
 import { getsecondry } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
 
@@ -29,7 +30,8 @@ export function FilterListTile({
       style={[styles.row, { height }]}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      {...spaceBarProps(() => onChanged(!selected))}
       testID={`filter-row-${title}`}
     >
       <View style={styles.texts}>

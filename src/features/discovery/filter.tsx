@@ -110,7 +110,13 @@ export function Filter() {
         <Gap share={0.01} />
         <Text style={getsecondry(12, 500)}>PER NIGHT</Text>
         <Gap share={0.01} />
-        <RangeSlider {...PRICE_BOUNDS} values={prices} onValuesChange={movePrices} testID="price-slider" />
+        <RangeSlider
+          {...PRICE_BOUNDS}
+          values={prices}
+          onValuesChange={movePrices}
+          formatValue={dollarText}
+          testID="price-slider"
+        />
         <View style={styles.prices}>
           <Text style={getLightBlackstyle(14, 500)} testID="price-low">
             {dollarText(prices[0])}

@@ -106,7 +106,9 @@ describe('PropertyDetails by the state of its load', () => {
     await loaded();
     await waitUntil(() => screen.queryByTestId(`wishlist-heart-${LOFT}`) !== null, 'the heart');
     expect(mockApi().server.requests.find('GET', '/api/v1/apartment/wishlist')).toHaveLength(1);
-    expect(screen.getByTestId(`wishlist-heart-${LOFT}`).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId(`wishlist-heart-${LOFT}`).props.accessibilityLabel).toBe(
+      'Add Hillside loft in Kiyovu to the wishlist',
+    );
   });
 });
 

@@ -45,7 +45,13 @@ export function PropertyHostRow({
           <Text style={getwhitestyle(host.letterSize, 400)}>{host.letter}</Text>
         </View>
       ) : (
-        <Image source={{ uri: host.image }} style={styles.avatar} contentFit="cover" />
+        <Image
+          source={{ uri: host.image }}
+          style={styles.avatar}
+          contentFit="cover"
+          accessible
+          accessibilityLabel={host.name}
+        />
       )}
       <Text style={[getLightBlackstyle(16, 600), styles.name]} numberOfLines={1}>
         {`Hosted by ${host.name}`}

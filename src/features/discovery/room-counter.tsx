@@ -27,7 +27,7 @@ export function RoomCounter({ label, count, onChange }: RoomCounterProps) {
           style={[styles.round, button, { borderColor: minusColor }]}
           accessibilityRole="button"
           accessibilityLabel={`Fewer ${label.toLowerCase()}`}
-          accessibilityState={{ disabled: !canLower }}
+          aria-disabled={!canLower}
         >
           <MaterialIcons name="remove" size={18} color={minusColor} />
         </Pressable>

@@ -16,6 +16,8 @@ function Author({ testimonial }: { testimonial: Testimonial }) {
         style={styles.avatar}
         contentFit="cover"
         cachePolicy="disk"
+        accessible
+        accessibilityLabel={testimonial.userName}
         accessibilityIgnoresInvertColors
       />
     );

@@ -29,39 +29,41 @@ export function WishlistCard({ apartment, onOpen, onDelete }: WishlistCardProps)
   const rating = shownRating(apartment.rating);
   const inset = screen.width * 0.03;
 
+  // The card's own tap target and its "Delete" are siblings, so a screen reader reaches both.
   return (
-    <Pressable
-      onPress={onOpen}
-      style={[styles.card, { marginHorizontal: screen.width * 0.05, marginBottom: screen.width * 0.05 }]}
-      accessibilityRole="button"
-      accessibilityLabel={apartment.title}
-      testID={`wishlist-card-${apartment.uuid}`}
-    >
-      <MultipleImageContainer apartment={apartment} showHeartBadge roundedTop showDots />
-      <View style={[styles.details, { paddingHorizontal: inset }]}>
-        <View style={{ width: screen.width * 0.5 }}>
-          <Text style={getGrayStyle(12, 400)} numberOfLines={1}>
-            {`${apartment.getSpace()} in ${apartment.city}`}
-          </Text>
-          <Text style={[getstyle(14, 500), styles.title]}>{shortTitle(apartment.title)}</Text>
-          <View style={styles.rooms}>
-            <Image source={pngAssets['images/Bedroom.png']} style={styles.roomIcon} />
-            <Text style={getLightBlackstyle(12, 400)}>
-              {Apartment.formatRoomText('room', apartment.availableRooms)}
+    <View style={[styles.card, { marginHorizontal: screen.width * 0.05, marginBottom: screen.width * 0.05 }]}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={apartment.title}
+        testID={`wishlist-card-${apartment.uuid}`}
+      >
+        <MultipleImageContainer apartment={apartment} showHeartBadge roundedTop showDots />
+        <View style={[styles.details, { paddingHorizontal: inset }]}>
+          <View style={{ width: screen.width * 0.5 }}>
+            <Text style={getGrayStyle(12, 400)} numberOfLines={1}>
+              {`${apartment.getSpace()} in ${apartment.city}`}
             </Text>
-            <Image source={pngAssets['images/Bathroom.png']} style={[styles.roomIcon, styles.second]} />
-            <Text style={getLightBlackstyle(12, 400)}>
-              {Apartment.formatRoomText('bath', apartment.numberOfBathrooms)}
-            </Text>
+            <Text style={[getstyle(14, 500), styles.title]}>{shortTitle(apartment.title)}</Text>
+            <View style={styles.rooms}>
+              <Image source={pngAssets['images/Bedroom.png']} style={styles.roomIcon} />
+              <Text style={getLightBlackstyle(12, 400)}>
+                {Apartment.formatRoomText('room', apartment.availableRooms)}
+              </Text>
+              <Image source={pngAssets['images/Bathroom.png']} style={[styles.roomIcon, styles.second]} />
+              <Text style={getLightBlackstyle(12, 400)}>
+                {Apartment.formatRoomText('bath', apartment.numberOfBathrooms)}
+              </Text>
+            </View>
           </View>
+          {rating !== null && (
+            <View style={styles.rating}>
+              <Text style={getstyle(16, 600)}>{apartment.rating}</Text>
+              {SvgLoader.withFallback('images/star.svg', { style: styles.star, color: '#F3CE6D' })}
+            </View>
+          )}
         </View>
-        {rating !== null && (
-          <View style={styles.rating}>
-            <Text style={getstyle(16, 600)}>{apartment.rating}</Text>
-            {SvgLoader.withFallback('images/star.svg', { style: styles.star, color: '#F3CE6D' })}
-          </View>
-        )}
-      </View>
+      </Pressable>
       <View style={[styles.priceRow, { paddingHorizontal: inset }]}>
         <Text style={getLightBlackstyle(18, 800)}>{`$${decimalPrice(apartment.price)}/night`}</Text>
         <Pressable
@@ -75,7 +77,7 @@ export function WishlistCard({ apartment, onOpen, onDelete }: WishlistCardProps)
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -70,6 +70,18 @@ describe('CreateAccount', () => {
     expect(button()).toHaveStyle({ backgroundColor: disabledButtonColor });
   });
 
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('after %s taps the terms box tells a screen reader it is ticked: %s', async (taps, ticked) => {
+    await openForm();
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByTestId('terms-check'));
+    const box = screen.getByRole('checkbox', { name: 'I agree to the terms' });
+    // Unticked, the box must still say so: a box with no state reads as no check box at all.
+    expect(box.props.accessibilityState.checked).toBe(ticked);
+  });
+
   it.each<[string, Partial<Entries>]>([
     ['the first name', { first: '' }],
     ['the last name', { last: '' }],

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceBarProps } from '../../ui/accessibility/keyboard-props';
 import { useRuntime } from '../../ui/runtime-context';
 import { getbluestyle, getsecondry } from '../../ui/text-styles';
 import { colors } from '../../ui/theme/colors';
@@ -19,7 +20,8 @@ export function TermsAgreement({
       <Pressable
         onPress={() => onChange(!accepted)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
+        {...spaceBarProps(() => onChange(!accepted))}
         accessibilityLabel="I agree to the terms"
         hitSlop={8}
         testID="terms-check"

@@ -17,7 +17,7 @@ const checkout = (kind: 'card' | 'dpo') =>
 
 function progressShown(): number | null {
   const bar = screen.queryByTestId('page-progress');
-  return bar === null ? null : (bar.props.accessibilityValue as { now: number }).now;
+  return bar === null ? null : (bar.props['aria-valuenow'] as number);
 }
 
 describe.each([

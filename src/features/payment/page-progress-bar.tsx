@@ -10,7 +10,9 @@ export function PageProgressBar({ progress }: { readonly progress: number }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: share }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share}
       testID="page-progress"
     >
       <View style={[styles.fill, { width: `${share}%` }]} />

@@ -33,6 +33,7 @@ function ReasonRow({ reason, index, chosen, onChoose }: ReasonRowProps) {
       onPress={onChoose}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={reason}
       testID={`deletion-reason-${index}`}
     >

@@ -31,6 +31,7 @@ export function FractionalStars({ rating, size = 20 }: { rating: number; size?: 
     <View
       style={styles.row}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${fills.reduce((sum, fill) => sum + fill, 0)} of 5 stars`}
       testID="fractional-stars"
     >

@@ -23,7 +23,7 @@ export function PendingReviewCard({ booking, onOpen }: { booking: Booking; onOpe
       accessibilityLabel={apartment.title}
       testID={`pending-review-${booking.uuid}`}
     >
-      <CachedImage url={apartment.mainImage} height={135} width={125} />
+      <CachedImage url={apartment.mainImage} height={135} width={125} accessibilityLabel={apartment.title} />
       <View style={styles.text}>
         <Text style={getLightBlackstyle(16, 600)} numberOfLines={1}>
           {apartment.title}

@@ -12,7 +12,7 @@ export function PropertyDetailsCard({ apartment }: { apartment: Apartment }) {
   const screen = useWindowDimensions();
   return (
     <View style={styles.row} testID="property-details-card">
-      <CachedImage url={apartment.mainImage} height={105} width={125} />
+      <CachedImage url={apartment.mainImage} height={105} width={125} accessibilityLabel={apartment.title} />
       <View style={[styles.text, { marginLeft: screen.width * 0.03, width: screen.width * 0.5 }]}>
         <Text style={getsecondry(13, 400)} numberOfLines={1}>
           {`${apartment.getSpace()} in ${apartment.city}`}

@@ -132,7 +132,7 @@ describe('PropertyReviewsDetails ways out', () => {
   it('opens the property page from the card', async () => {
     await openReviews(GARDEN_ROOM);
     await waited();
-    fireEvent.press(screen.getByLabelText('Garden room in Kimihurura'));
+    fireEvent.press(screen.getByRole('button', { name: 'Garden room in Kimihurura' }));
     const top = stackPages(runtime).at(-1);
     expect([top?.routeName, top?.argument]).toEqual(['details', { apartmentId: GARDEN_ROOM, isHost: false }]);
   });

@@ -12,7 +12,7 @@ export interface PartyAvatarProps {
   /** The picture's address; empty for none. */
   readonly picture: string;
   readonly size?: number;
-  /** What the picture shows, for screen readers; the picture is decorative when not given. */
+  /** What the picture shows, for screen readers; the person's name when not given. */
   readonly label?: string;
   /** The initial's size; 40 % of the circle's when not given. */
   readonly initialSize?: number;
@@ -36,7 +36,9 @@ export function PartyAvatar({
         style={[styles.picture, circle]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        accessibilityLabel={label}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label ?? name}
         testID={`${testID}-picture`}
       />
     );

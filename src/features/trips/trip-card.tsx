@@ -49,6 +49,8 @@ export function TripCard({ booking, isHost, onOpen }: TripCardProps) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          accessible
+          accessibilityLabel={booking.apartment.title}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.darkVeil} />

@@ -32,6 +32,8 @@ export function TripSummaryCard({ apartment, onOpen }: { apartment: Apartment; o
         style={[styles.picture, { width: screen.width * 0.35, height: screen.height * 0.15 }]}
         contentFit="cover"
         cachePolicy="disk"
+        accessible
+        accessibilityLabel={apartment.title}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.text}>

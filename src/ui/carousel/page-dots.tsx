@@ -13,6 +13,12 @@ export interface PageDotsProps {
   color: string;
   /** A tap on a dot asks for its page. */
   onSelect: (index: number) => void;
+  /**
+   * Hidden from screen readers and left out of the keyboard's order, for dots
+   * whose pages say where they are themselves (photos named "photo 2 of 4"),
+   * or that sit inside another control's tap area. A finger can still tap them.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -20,7 +26,14 @@ export interface PageDotsProps {
  * One dot per page in a row, the current one filled in full. The current dot
  * slides to its place rather than jumping.
  */
-export function PageDots({ count, current, color, onSelect, testID = 'page-dots' }: PageDotsProps) {
+export function PageDots({
+  count,
+  current,
+  color,
+  onSelect,
+  decorative = false,
+  testID = 'page-dots',
+}: PageDotsProps) {
   const [offset] = useState(() => new Animated.Value(current * (DOT_SIZE + DOT_SPACING)));
 
   useEffect(() => {
@@ -36,16 +49,23 @@ export function PageDots({ count, current, color, onSelect, testID = 'page-dots'
 
   if (count === 0) return null;
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={styles.row}
+      accessibilityRole={decorative ? undefined : 'tablist'}
+      aria-hidden={decorative || undefined}
+      testID={testID}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
           onPress={() => onSelect(index)}
           hitSlop={DOT_SPACING / 2}
           style={[styles.dot, { backgroundColor: color, opacity: 0.35 }, index > 0 && styles.gap]}
-          accessibilityRole="button"
-          accessibilityLabel={`Page ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === current }}
+          // A row of page pickers is a tab list: the current page is its selected tab.
+          accessibilityRole={decorative ? undefined : 'tab'}
+          accessibilityLabel={decorative ? undefined : `Page ${index + 1} of ${count}`}
+          aria-selected={index === current}
+          tabIndex={decorative ? -1 : undefined}
           testID={`${testID}-${index}`}
         />
       ))}

@@ -10,6 +10,7 @@ import { brandButton, CustomButton } from '../forms/custom-button';
 import { HeaderButton } from '../page/header-button';
 import { getLightBlackstyle, getsecondry } from '../text-styles';
 import { colors } from '../theme/colors';
+import { accessibleCalendarParts } from './accessible-calendar-parts';
 import { calendarTheme } from './calendar-theme';
 import { completeRange, NOTHING_PICKED, periodMarks, pickDay, type RangeSelection } from './range-selection';
 
@@ -92,6 +93,7 @@ export function DateRangePicker({
           firstDay={1}
           showScrollIndicator={false}
           theme={{ ...calendarTheme, arrowColor: colors.brandBlue }}
+          {...accessibleCalendarParts}
           testID="date-range-calendar"
         />
         <View style={styles.footer}>

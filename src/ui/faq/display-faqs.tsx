@@ -15,7 +15,7 @@ function FaqCard({ faq }: { faq: FaqModel }) {
         onPress={() => setOpen((value) => !value)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text style={[getLightBlackstyle(14, 500), styles.title]}>{faq.title}</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.lightBlack} />

@@ -7,6 +7,7 @@ import { snackBarSlideMs, type SnackBar, type SnackBarIcon } from '../../service
 import { useRuntime } from '../runtime-context';
 import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
+import { useAnnouncement } from './use-announcement';
 
 const iconNames: Record<SnackBarIcon, ComponentProps<typeof MaterialIcons>['name']> = {
   error: 'error',
@@ -25,6 +26,7 @@ const swipeSideDistance = 90;
 export function MessageBar({ snackBar }: { snackBar: SnackBar }) {
   const { id, phase } = snackBar;
   const feedback = useRuntime().snackBar;
+  useAnnouncement(`${snackBar.title}. ${snackBar.message}`);
   const [height, setHeight] = useState(120);
   const hiddenOffset = -(topMargin + height + 16);
   const [slide] = useState(() => new Animated.Value(0)); // 0 out of sight, 1 in place

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text, View } from 'react-native';
 
 import { renderWithRuntime } from '../../app/testing/render-app-stack';
 import type { SnackBarIcon, SnackBarService } from '../../services/snack-bar-service';
@@ -113,5 +113,33 @@ describe('SnackBarHost loading dialog', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(screen.getByText('Page under the feedback')).toBeTruthy();
+  });
+});
+
+describe('SnackBarHost for a screen reader', () => {
+  it.each<[string, (service: SnackBarService) => void, string]>([
+    [
+      'a message bar, by its title and text',
+      (service) => service.displaySnackBar('Error', 'Could not load', 'error', colors.error),
+      'Error. Could not load',
+    ],
+    ['the loading dialog, by its text', (service) => service.showLoading('Confirming...'), 'Confirming...'],
+  ])('has the phone announce %s as it shows, once', (_, show, spoken) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderApp();
+    announce.mockClear();
+    act(() => show(feedback));
+    wait(1000);
+    expect(announce.mock.calls).toEqual([[spoken]]);
+  });
+
+  it('marks both as live regions, which the web reads out by itself', () => {
+    renderApp();
+    act(() => {
+      feedback.displaySnackBar('Success', 'Saved', 'check', colors.brandBlue);
+      feedback.showLoading('Confirming...');
+    });
+    expect(screen.getByTestId('snack-bar')).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByText('Confirming...')).toHaveProp('accessibilityRole', 'alert');
   });
 });

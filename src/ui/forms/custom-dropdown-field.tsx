@@ -60,7 +60,6 @@ export function CustomDropdownField({
       <Pressable
         ref={box}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
         style={[styles.box, { width: screen.width }]}
         testID={testID}

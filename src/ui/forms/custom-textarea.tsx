@@ -67,6 +67,8 @@ export function CustomTextarea({
           value={text}
           onChangeText={change}
           placeholder={hint}
+          // The label drawn above the box names it for screen readers too.
+          accessibilityLabel={label !== '' ? label : undefined}
           placeholderTextColor={fieldColors.hint}
           multiline
           submitBehavior="newline"

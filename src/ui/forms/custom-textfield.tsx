@@ -80,6 +80,8 @@ export function CustomTextfield({
           value={text}
           onChangeText={change}
           placeholder={hint}
+          // The label drawn above the field names it for screen readers too.
+          accessibilityLabel={labelText !== '' ? labelText : undefined}
           placeholderTextColor={fieldColors.hint}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}

@@ -11,6 +11,12 @@ export interface CachedImageProps {
   height: number;
   /** The screen width when none is given. */
   width?: number;
+  /**
+   * What the picture shows, for a screen reader ("Hillside loft in Kiyovu").
+   * None leaves it out, as a decorative picture or one whose meaning the
+   * button or text around it already gives.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,7 +26,13 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A network picture kept in the device's disk cache, covering a box with
  * rounded corners; a spinner while it loads, an error icon when it fails.
  */
-export function CachedImage({ url, height, width, testID = 'cached-image' }: CachedImageProps) {
+export function CachedImage({
+  url,
+  height,
+  width,
+  accessibilityLabel,
+  testID = 'cached-image',
+}: CachedImageProps) {
   const screen = useWindowDimensions();
   // The state is kept with the address it is for, so a new address shows the spinner again.
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
@@ -38,6 +50,9 @@ export function CachedImage({ url, height, width, testID = 'cached-image' }: Cac
           transition={150}
           onLoad={() => setLoad({ url, state: 'loaded' })}
           onError={() => setLoad({ url, state: 'failed' })}
+          accessible={accessibilityLabel !== undefined}
+          // An empty text marks the picture as decorative on the web.
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessibilityIgnoresInvertColors
           testID={`${testID}-picture`}
         />

@@ -63,6 +63,8 @@ export function PageBody({
             style={styles.fill}
             contentContainerStyle={contentStyle}
             keyboardShouldPersistTaps="handled"
+            // A keyboard scrolls a page of text once it can focus the page.
+            focusable
             testID={testID === undefined ? undefined : `${testID}-scroll`}
           >
             {children}

@@ -21,7 +21,13 @@ export function ReviewCard({ review }: { review: Review }) {
             <Text style={getwhitestyle(14, 600)}>{initialOf(review.user)}</Text>
           </View>
         ) : (
-          <Image source={{ uri: review.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: review.avatar }}
+            style={styles.avatar}
+            contentFit="cover"
+            accessible
+            accessibilityLabel={review.user}
+          />
         )}
         <View style={styles.text}>
           <Text style={getLightBlackstyle(15, 500)}>{review.user}</Text>

@@ -13,6 +13,11 @@ export interface CheckWishlistProps {
   apartment: Apartment;
 }
 
+/** What the heart says it does: the stay's name, so a screen reader can tell one card's heart from another's. */
+export function wishlistHeartLabel(title: string, listed: boolean): string {
+  return listed ? `Remove ${title} from the wishlist` : `Add ${title} to the wishlist`;
+}
+
 /**
  * The wishlist heart: filled while the cached wishlist holds the apartment (a
  * tap removes it), outlined otherwise (a tap adds it). It reads the cache at
@@ -60,8 +65,8 @@ export function CheckWishlist({ wishlistRepository, apartment }: CheckWishlistPr
       onPress={() => void tap()}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={listed ? 'Remove from wishlist' : 'Add to wishlist'}
-      accessibilityState={{ busy, selected: listed }}
+      accessibilityLabel={wishlistHeartLabel(apartment.title, listed)}
+      aria-busy={busy}
       testID={`wishlist-heart-${apartment.uuid}`}
     >
       <MaterialIcons

@@ -20,8 +20,13 @@ export interface MultipleImageContainerProps {
   dotsTop?: number;
 }
 
+/** What a photo of a stay shows, for a screen reader: "Hillside loft in Kiyovu, photo 2 of 4". */
+export function stayPhotoLabel(title: string, index: number, count: number): string {
+  return `${title}, photo ${index + 1} of ${count}`;
+}
+
 /** One photo page: the photo covering it from the top left, over grey while it loads or when it fails. */
-function PhotoPage({ url, roundedTop }: { url: string; roundedTop: boolean }) {
+function PhotoPage({ url, roundedTop, label }: { url: string; roundedTop: boolean; label: string }) {
   return (
     <View style={[styles.photo, roundedTop && styles.roundedTop]}>
       <Image
@@ -31,6 +36,8 @@ function PhotoPage({ url, roundedTop }: { url: string; roundedTop: boolean }) {
         contentPosition="top left"
         cachePolicy="disk"
         transition={150}
+        accessible
+        accessibilityLabel={label}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -65,7 +72,13 @@ export function MultipleImageContainer({
         <LoopingCarousel
           ref={carousel}
           itemCount={images.length}
-          itemBuilder={(index) => <PhotoPage url={images[index]} roundedTop={roundedTop} />}
+          itemBuilder={(index) => (
+            <PhotoPage
+              url={images[index]}
+              roundedTop={roundedTop}
+              label={stayPhotoLabel(apartment.title, index, images.length)}
+            />
+          )}
           width={width}
           height={boxHeight}
           viewportFraction={1}
@@ -80,12 +93,14 @@ export function MultipleImageContainer({
             current={current}
             color={colors.white}
             onSelect={(index) => carousel.current?.scrollTo({ index, animated: true })}
+            // Each photo says which it is, and the photos sit inside cards' tap areas.
+            decorative
             testID="photo-dots"
           />
         </View>
       )}
       {showHeartBadge && (
-        <View style={styles.heartBadge} testID="photo-heart-badge">
+        <View style={styles.heartBadge} aria-hidden testID="photo-heart-badge">
           <MaterialIcons name="favorite" size={20} color={colors.error} />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -38,7 +38,11 @@ let runtime: Runtime;
 
 async function showCard(
   shown: Apartment = apartment(),
-  { signedIn = true, wishlist = [] }: { signedIn?: boolean; wishlist?: readonly Apartment[] } = {},
+  {
+    signedIn = true,
+    wishlist = [],
+    onPress,
+  }: { signedIn?: boolean; wishlist?: readonly Apartment[]; onPress?: () => void } = {},
 ) {
   runtime = createTestRuntime();
   runtime.rootState.cache.setWishlist(wishlist);
@@ -46,7 +50,7 @@ async function showCard(
   if (signedIn) await store.saveUser(mockApi().seedUser('guest@velmora.test'));
   runtime.services.replaceForTests(LocalDataStoreService, store);
   mockApi().wire(runtime);
-  renderWithRuntime(<PropertyCard apartment={shown} />, runtime);
+  renderWithRuntime(<PropertyCard apartment={shown} onPress={onPress} />, runtime);
   // The photos are laid out at the card's width, as a phone measures it.
   fireEvent(screen.getByTestId('apartment-photos'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 230 } },
@@ -54,7 +58,8 @@ async function showCard(
 }
 
 const heart = () => screen.getByTestId(`wishlist-heart-${LOFT}`);
-const isFilled = () => heart().props.accessibilityState.selected as boolean;
+// A filled heart offers to remove the stay, an outlined one to add it.
+const isFilled = () => (heart().props.accessibilityLabel as string).startsWith('Remove ');
 const bar = () => runtime.snackBar.getState().snackBar;
 
 const heartSettled = () =>
@@ -85,7 +90,9 @@ describe('PropertyCard', () => {
     jest.useFakeTimers();
     try {
       await showCard();
-      const dot = (index: number) => screen.getByTestId(`photo-dots-${index}`);
+      // The photos say which they are, so their dots are hidden from screen readers.
+      const dot = (index: number) =>
+        screen.getByTestId(`photo-dots-${index}`, { includeHiddenElements: true });
       expect([0, 1, 2].map((index) => dot(index).props.accessibilityState.selected)).toEqual([
         true,
         false,
@@ -106,6 +113,26 @@ describe('PropertyCard', () => {
 });
 
 describe('the wishlist heart', () => {
+  it.each<[string, boolean, string]>([
+    ['an unlisted stay', false, 'Add Hillside loft in Kiyovu to the wishlist'],
+    ['a listed stay', true, 'Remove Hillside loft in Kiyovu from the wishlist'],
+  ])(
+    "on the card of %s is a button of its own beside the card's, named after the stay",
+    async (_, listed, name) => {
+      const open = jest.fn();
+      await showCard(apartment(), { wishlist: listed ? [apartment()] : [], onPress: open });
+      const card = screen.getByRole('button', { name: 'Hillside loft in Kiyovu' });
+      const heartButton = screen.getByRole('button', { name });
+
+      // Nested in the card's button, a screen reader could not reach the heart.
+      expect(within(card).queryByRole('button', { name })).toBeNull();
+      await tapHeartAndSettle(heartButton);
+      expect(open).not.toHaveBeenCalled();
+      fireEvent.press(card);
+      expect(open).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('adds an apartment with an outlined heart, at the end of the cached wishlist, and fills', async () => {
     await showCard();
     const { cache } = runtime.rootState;
@@ -128,13 +155,13 @@ describe('the wishlist heart', () => {
     });
     await showCard(listed, { wishlist: [listed] });
     const bokaap = screen.getByTestId('wishlist-heart-50b4851e-955e-580b-a51f-db7a491a9847');
-    expect(bokaap.props.accessibilityState.selected).toBe(true);
+    expect(bokaap.props.accessibilityLabel).toBe('Remove Bo-Kaap colourful house from the wishlist');
 
     await tapHeartAndSettle(bokaap);
 
     expect(mockApi().server.requests.last('DELETE', WISHLIST)?.query.uuid).toBe(listed.uuid);
     expect(runtime.rootState.cache.wishlist).toEqual([]);
-    expect(bokaap.props.accessibilityState.selected).toBe(false);
+    expect(bokaap.props.accessibilityLabel).toBe('Add Bo-Kaap colourful house to the wishlist');
   });
 
   it.each<[string, boolean, string]>([

@@ -1,4 +1,12 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Apartment } from '../../domain/model/apartment';
 import { WishlistRepository } from '../../repositories/wishlist-repository';
@@ -15,6 +23,15 @@ export interface PropertyCardProps {
   imageHeight?: number;
   /** Where the photo dots' band starts; 20 % of the screen height when none is given. */
   imageIndicatorTopHeight?: number;
+  /**
+   * What a tap on the card does, such as opening the place. The card then is
+   * one button named after the place, with the heart beside it rather than
+   * inside it, so a screen reader reaches both. Wrap the card in no other
+   * button: the heart would be nested in it.
+   */
+  onPress?: () => void;
+  /** The look of the card while a finger is on it; none keeps it as it is. */
+  pressedOpacity?: number;
 }
 
 /** "$45/night": the nightly price cut to a whole number. */
@@ -31,7 +48,7 @@ export function shownRating(rating: string): number | null {
 function Fact({ icon, text, last }: { icon: ImageSourcePropType; text: string; last?: boolean }) {
   return (
     <View style={[styles.fact, !last && styles.factDivider]}>
-      <Image source={icon} style={styles.factIcon} />
+      <Image source={icon} style={styles.factIcon} aria-hidden />
       <Text style={[getLightBlackstyle(12, 400), styles.factText]} numberOfLines={1}>
         {text}
       </Text>
@@ -40,27 +57,28 @@ function Fact({ icon, text, last }: { icon: ImageSourcePropType; text: string; l
 }
 
 /** A card of one apartment: its photos with the heart, kind and city, title, price and rooms. */
-export function PropertyCard({ apartment, imageHeight = 230, imageIndicatorTopHeight }: PropertyCardProps) {
+export function PropertyCard({
+  apartment,
+  imageHeight = 230,
+  imageIndicatorTopHeight,
+  onPress,
+  pressedOpacity = 1,
+}: PropertyCardProps) {
   const { services } = useRuntime();
   const screen = useWindowDimensions();
   const wishlistRepository = services.get(WishlistRepository);
   const rating = shownRating(apartment.rating);
 
-  return (
-    <View style={styles.card} testID={`property-card-${apartment.uuid}`}>
-      <View>
-        <MultipleImageContainer
-          apartment={apartment}
-          showHeartBadge={false}
-          height={imageHeight}
-          roundedTop
-          showDots
-          dotsTop={imageIndicatorTopHeight}
-        />
-        <View style={[styles.heartBox, { padding: screen.width * 0.01 }]}>
-          <CheckWishlist wishlistRepository={wishlistRepository} apartment={apartment} />
-        </View>
-      </View>
+  const content = (
+    <>
+      <MultipleImageContainer
+        apartment={apartment}
+        showHeartBadge={false}
+        height={imageHeight}
+        roundedTop
+        showDots
+        dotsTop={imageIndicatorTopHeight}
+      />
       <View style={styles.text}>
         <View style={styles.kindRow}>
           <Text style={[getsecondry(12, 500), styles.shrink]} numberOfLines={1}>
@@ -69,7 +87,7 @@ export function PropertyCard({ apartment, imageHeight = 230, imageIndicatorTopHe
           {rating !== null && (
             <View style={styles.rating}>
               <Text style={getsecondry(12, 400)}>{apartment.rating}</Text>
-              <Image source={pngAssets['images/rating-star.png']} style={styles.star} />
+              <Image source={pngAssets['images/rating-star.png']} style={styles.star} aria-hidden />
             </View>
           )}
         </View>
@@ -89,6 +107,27 @@ export function PropertyCard({ apartment, imageHeight = 230, imageIndicatorTopHe
           text={Apartment.formatRoomText('bath', apartment.numberOfBathrooms)}
           last
         />
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={`property-card-${apartment.uuid}`}>
+      {onPress === undefined ? (
+        content
+      ) : (
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => ({ opacity: pressed ? pressedOpacity : 1 })}
+          accessibilityRole="button"
+          accessibilityLabel={apartment.title}
+          testID={`property-card-open-${apartment.uuid}`}
+        >
+          {content}
+        </Pressable>
+      )}
+      <View style={[styles.heartBox, { padding: screen.width * 0.01 }]}>
+        <CheckWishlist wishlistRepository={wishlistRepository} apartment={apartment} />
       </View>
     </View>
   );

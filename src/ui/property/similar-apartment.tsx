@@ -1,5 +1,3 @@
-import { Pressable } from 'react-native';
-
 import type { Apartment } from '../../domain/model/apartment';
 import { CustomCarouselSlider } from '../carousel/custom-carousel-slider';
 import { useRuntime } from '../runtime-context';
@@ -20,14 +18,13 @@ export function SimilarApartment({ apartments }: { apartments: readonly Apartmen
       height={363}
       viewportFraction={0.77}
       itemBuilder={(index) => (
-        <Pressable
+        <PropertyCard
+          apartment={apartments[index]}
+          imageHeight={200}
+          imageIndicatorTopHeight={140}
           onPress={() => open(apartments[index])}
-          style={({ pressed }) => ({ opacity: pressed ? 0.92 : 1 })}
-          accessibilityRole="button"
-          accessibilityLabel={apartments[index].title}
-        >
-          <PropertyCard apartment={apartments[index]} imageHeight={200} imageIndicatorTopHeight={140} />
-        </Pressable>
+          pressedOpacity={0.92}
+        />
       )}
       testID="similar-apartments"
     />

@@ -2,6 +2,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { arrowKeyProps } from '../accessibility/keyboard-props';
 import { getwhitestyle } from '../text-styles';
 import { snapped, snappedPair, type RangeBounds, type RangeValues } from './range-values';
 
@@ -11,8 +12,14 @@ export interface RangeSliderProps extends RangeBounds {
   onValuesChange: (values: RangeValues) => void;
   /** The colour between the thumbs; the same at 30 % opacity outside them. */
   color?: string;
+  /** What a screen reader says each thumb is; the two ends of a price range when none. */
+  thumbLabels?: readonly [string, string];
+  /** A thumb's value as a screen reader reads it ("$880"); the number itself when none. */
+  formatValue?: (value: number) => string;
   testID?: string;
 }
+
+const PRICE_THUMBS = ['Lowest price', 'Highest price'] as const;
 
 const THUMB_RADIUS = 8;
 const TOUCH_SIZE = 44;
@@ -29,6 +36,8 @@ export function RangeSlider({
   values,
   onValuesChange,
   color = '#444444',
+  thumbLabels = PRICE_THUMBS,
+  formatValue = String,
   testID = 'range-slider',
 }: RangeSliderProps) {
   const bounds = { min, max, step };
@@ -43,20 +52,28 @@ export function RangeSlider({
     );
   };
 
-  const thumbView = (thumb: number) => (
-    <View
-      style={[styles.thumb, { backgroundColor: color }]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={thumb === 0 ? 'Lowest price' : 'Highest price'}
-      accessibilityValue={{ min, max, now: Math.round(values[thumb]) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        stepThumb(thumb, event.nativeEvent.actionName === 'increment' ? 1 : -1)
-      }
-      testID={`${testID}-thumb-${thumb}`}
-    />
-  );
+  const thumbView = (thumb: number) => {
+    const now = Math.round(values[thumb]);
+    return (
+      <View
+        style={[styles.thumb, { backgroundColor: color }]}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={thumbLabels[thumb]}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={now}
+        aria-valuetext={formatValue(now)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          stepThumb(thumb, event.nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        {...arrowKeyProps((direction) => stepThumb(thumb, direction))}
+        testID={`${testID}-thumb-${thumb}`}
+      />
+    );
+  };
 
   const bubble = (thumb: number) =>
     dragging && (

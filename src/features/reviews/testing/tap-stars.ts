@@ -41,5 +41,5 @@ export function tapStars(share: number): void {
 
 /** The rating the bar shows, in stars. */
 export function starsShown(): number {
-  return screen.getByTestId('rating-stars').props.accessibilityValue.now / 2;
+  return screen.getByTestId('rating-stars').props['aria-valuenow'] as number;
 }

@@ -60,7 +60,7 @@ export function holdRangeThumb(testID: string, thumb: 0 | 1, by: number): () => 
   const trackLength = trackLengths.get(testID);
   if (trackLength === undefined) throw new Error(`${testID} has not been laid out`);
   const [area] = hostsWith(testID, 'onResponderGrant');
-  const { min, max, now } = screen.getByTestId(`${testID}-thumb-${thumb}`).props.accessibilityValue;
+  const { min, max, now } = rangeThumbValue(testID, thumb);
   const thumbLeft = ((now - min) / (max - min)) * trackLength;
   // The touch area reaches half a thumb past each end of the slider.
   const locationX = THUMB_SIZE / 2 + thumbLeft + THUMB_SIZE / 2;
@@ -88,4 +88,10 @@ export function holdRangeThumb(testID: string, thumb: 0 | 1, by: number): () => 
 /** Drags a thumb as `holdRangeThumb` does and lets go. */
 export function dragRangeThumb(testID: string, thumb: 0 | 1, by: number): void {
   holdRangeThumb(testID, thumb, by)();
+}
+
+/** The bounds and value a thumb reports to screen readers. */
+export function rangeThumbValue(testID: string, thumb: 0 | 1): { min: number; max: number; now: number } {
+  const { props } = screen.getByTestId(`${testID}-thumb-${thumb}`);
+  return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'] };
 }
