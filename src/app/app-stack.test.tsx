@@ -40,6 +40,9 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   AddReview: 'add-review',
   PropertyReviewsDetails: 'property-reviews',
   Faq: 'faq',
+  LoginSecurity: 'login-security',
+  GlobalPreferences: 'global-preferences',
+  EditInfo: 'edit-info',
   DeleteRequestReceived: 'delete-request-received',
 };
 
@@ -59,6 +62,11 @@ const givingWayToSignIn: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'DeleteAccount',
   'ReferralScreen',
   'SendingEmail',
+  'GuestProfile',
+  'Setting',
+  'EditPersonelInfo',
+  'ViewProfile',
+  'UploadDocument',
 ]);
 
 describe('the app stack', () => {
