@@ -168,9 +168,5 @@ it('a refused upload ends its wait with an error bar and leaves the hint', async
   await (await chooser).setFiles(LICENCE);
   await page.getByText('An unknown error occurred, try again', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText(/Please make sure the document is clear/).waitFor();
-  await page.waitForTimeout(500);
-  await saveScreenshot(page, 'profile-upload-error');
-  // The message bar's orange is the app's shared error colour; the page under it is checked once it has gone.
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await expectAccessible(page, 'profile-upload-error');
+  await look(page, 'profile-upload-error');
 });

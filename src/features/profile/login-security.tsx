@@ -5,6 +5,7 @@ import { PageHeader } from '../../ui/page/page-header';
 import { useRuntime } from '../../ui/runtime-context';
 import { getLightBlackstyle, getstyle } from '../../ui/text-styles';
 import { useDeleteAccountSheet } from './delete-account-sheet';
+import { colors } from '../../ui/theme/colors';
 import { profileColors } from './profile-colors';
 
 interface SecurityTileProps {
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   tile: { paddingVertical: 16, gap: 10 },
   pressed: { opacity: 0.7 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blue: { color: profileColors.actionBlue },
+  blue: { color: colors.brandBlue },
   red: { color: profileColors.deleteRed },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: profileColors.divider },
 });

@@ -8,10 +8,6 @@ export const profileColors = {
   headerGradient: ['#BF64FF', '#5864FC'] as const,
   badge: '#D32F2F',
   done: '#4CAF50',
-  /** The green of "All Done!", dark enough to read on white. */
-  doneText: '#2E7D32',
   deleteRed: '#D32F2F',
-  /** Blue text on white that stays readable at small sizes. */
-  actionBlue: '#1A66E0',
   hintPanel: 'rgba(255, 166, 86, 0.3)',
 } as const;

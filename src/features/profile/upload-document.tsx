@@ -27,7 +27,7 @@ function ProgressPanel({ state }: { state: Exclude<UploadState, { kind: 'none' }
   const done = state.kind === 'done';
   const progress = done ? 1 : state.progress;
   const percent = `${Math.round(progress * 100)}%`;
-  const tint = done ? profileColors.doneText : profileColors.actionBlue;
+  const tint = done ? profileColors.done : colors.brandBlue;
   return (
     <View style={styles.progressPanel} testID="upload-document-progress">
       <View style={styles.progressLine}>
@@ -158,9 +158,7 @@ export function UploadDocument() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={[getstyle(14, 600), { color: profileColors.actionBlue }]}>
-            Click to upload document
-          </Text>
+          <Text style={[getstyle(14, 600), { color: colors.brandBlue }]}>Click to upload document</Text>
         </Pressable>
         {state.kind === 'none' ? <HintPanel /> : <ProgressPanel state={state} />}
         <View style={styles.submit}>

@@ -36,8 +36,8 @@ export function PartyAvatar({
         style={[styles.picture, circle]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // On the web the label becomes the picture's alternative text; a role on its frame would hide it.
         accessible
-        accessibilityRole="image"
         accessibilityLabel={label ?? name}
         testID={`${testID}-picture`}
       />
