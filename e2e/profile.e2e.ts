@@ -170,3 +170,19 @@ it('a refused upload ends its wait with an error bar and leaves the hint', async
   await page.getByText(/Please make sure the document is clear/).waitFor();
   await look(page, 'profile-upload-error');
 });
+
+it('a 20 MB PDF uploads like any other file', async () => {
+  const page = await journey.newPhonePage();
+  await signInBeforeLoad(page, journey.app, 'guest@velmora.test');
+  await launchApp(page, journey.app);
+  await page.goto(`${journey.app.url}/uploadDocument`);
+  await page.getByRole('button', { name: 'Click to upload document' }).waitFor({ timeout: TIMEOUT });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Click to upload document' }).click();
+  const large = Buffer.alloc(20 * 1024 * 1024, 0x20);
+  large.write('%PDF-1.4\n');
+  await (await chooser).setFiles({ name: 'passport-scan.pdf', mimeType: 'application/pdf', buffer: large });
+  await page.getByText('All Done!', { exact: true }).waitFor({ timeout: 30000 });
+  const upload = journey.app.requests.all().find((request) => request.path === '/storage/upload');
+  expect(upload?.size).toBe(large.length);
+});
