@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { ApartmentRecord, DraftRecord, FeaturedCityRecord } from './routes/apartments';
 import type { AccountDeletionRequestRecord, TestimonialRecord } from './routes/auth';
+import type { SentMailRecord } from './routes/mail';
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
 
@@ -194,6 +195,8 @@ export class Store {
   socialTokens = new Map<string, SocialTokenRecord>();
   /** The server's clock; a test sets another to move time on. */
   now: () => number = Date.now;
+  /** The messages the mail API accepted, oldest first. */
+  sentMails: SentMailRecord[] = [];
   /** Every token the server has issued and not forgotten, to the user's uuid. */
   private readonly tokens = new Map<string, string>();
 
@@ -220,6 +223,7 @@ export class Store {
     this.checkoutCharges = [];
     this.bookingPayments.clear();
     this.socialTokens.clear();
+    this.sentMails = [];
     this.tokens.clear();
     for (const user of this.users) this.registerToken(user.token, user.uuid);
   }

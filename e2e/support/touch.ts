@@ -27,12 +27,22 @@ async function touch(page: Page, path: (share: number) => TouchPoint[], steps: n
   }
 }
 
-/** Swipes a finger across the middle of the element from the given share of its width to another. */
-export async function swipe(page: Page, testId: string, fromShare: number, toShare: number): Promise<void> {
+/**
+ * Swipes a finger across the middle of the element from the given share of its width to another.
+ * Swipes that follow one another on the same view take fingers of their own (1, 2, ...): the
+ * browser's touch history then tells each swipe's start from the last one's.
+ */
+export async function swipe(
+  page: Page,
+  testId: string,
+  fromShare: number,
+  toShare: number,
+  finger?: number,
+): Promise<void> {
   const box = await boxOf(page, testId);
   const y = Math.round(box.y + box.height / 2);
   const [from, to] = [box.x + box.width * fromShare, box.x + box.width * toShare];
-  await touch(page, (share) => [{ x: Math.round(from + (to - from) * share), y }], 24);
+  await touch(page, (share) => [{ x: Math.round(from + (to - from) * share), y, id: finger }], 24);
 }
 
 /** Two fingers on the middle of the element, side by side, moving from one gap between them to another. */

@@ -6,6 +6,7 @@ import { bookingRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { checkoutPageRoutes } from './checkout-pages';
 import { geocodingRoutes } from './geocoding';
+import { mailRoutes } from './mail';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
 import { rateRoutes } from './rates';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   checkoutPageRoutes,
   authRoutes,
   socialRoutes,
+  mailRoutes,
 ];

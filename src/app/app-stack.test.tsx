@@ -41,6 +41,11 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyReviewsDetails: 'property-reviews',
   Published: 'published',
   Congrates: 'congrates',
+  Faq: 'faq',
+  LoginSecurity: 'login-security',
+  GlobalPreferences: 'global-preferences',
+  EditInfo: 'edit-info',
+  DeleteRequestReceived: 'delete-request-received',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */
@@ -53,7 +58,7 @@ const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ConfirmDpoPayment',
 ]);
 
-/** The listing wizard's pages: opened signed out, as here, they give way to the sign-in page. */
+/** The listing wizard's pages. */
 const wizardScreens: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'Welcome',
   'ChoosePropertyType',
@@ -74,6 +79,20 @@ const wizardScreens: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ChoosePaymentMethod',
   'ChooseImages',
   'Publish',
+]);
+
+/** Built pages that need a signed-in user: with nobody stored, as here, they open the sign-in in their place. */
+const givingWayToSignIn: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  ...wizardScreens,
+  'UpdatePassword',
+  'DeleteAccount',
+  'ReferralScreen',
+  'SendingEmail',
+  'GuestProfile',
+  'Setting',
+  'EditPersonelInfo',
+  'ViewProfile',
+  'UploadDocument',
 ]);
 
 describe('the app stack', () => {
@@ -105,9 +124,10 @@ describe('the app stack', () => {
       expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
       return;
     }
-    if (wizardScreens.has(screenName) && screen.queryByTestId('placeholder-route-name') === null) {
+    if (givingWayToSignIn.has(screenName)) {
       await nextTurn();
-      expect(stackPages().map((page) => page.screen)).toEqual(['root', 'login']);
+      expect(screen.getByTestId('login')).toBeTruthy();
+      expect(stackPages().map((page) => page.routeName)).toEqual(['/', 'login']);
       return;
     }
     if (built === undefined) {

@@ -6,6 +6,7 @@ import { FakeFileStorage } from '../platform/file-storage/fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppVersion } from '../platform/app-version/fake';
 import { FakePlaceAutocomplete } from '../platform/place-autocomplete/fake';
+import { FakeDocumentPicker } from '../platform/document-picker/fake';
 import { FakeImagePicker } from '../platform/image-picker/fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
@@ -28,6 +29,8 @@ import { FakeMaps } from '../platform/maps/fake';
 import { FakeWebPage } from '../platform/web-page/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeDeviceLocation } from '../platform/device-location/fake';
+import { FakeMailApi } from '../platform/mail-api/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -53,10 +56,13 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createUrlLauncher: () => new FakeUrlLauncher(),
     createPlaceAutocomplete: () => new FakePlaceAutocomplete(),
     createImagePicker: () => new FakeImagePicker(),
+    createDocumentPicker: () => new FakeDocumentPicker(),
     createMaps: () => new FakeMaps(),
     createWebPage: () => new FakeWebPage(),
     createGeocoding: () => new FakeGeocoding(),
     createDeviceLocation: () => new FakeDeviceLocation(),
+    createMailApi: () => new FakeMailApi(),
+    createClipboard: () => new FakeClipboard(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -105,6 +111,9 @@ describe('iocInitialization', () => {
       'WebPage',
       'Geocoding',
       'DeviceLocation',
+      'MailApi',
+      'Clipboard',
+      'DocumentPicker',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

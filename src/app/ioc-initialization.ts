@@ -15,6 +15,8 @@ import type { CreateMobileMoneyCheckout } from '../platform/mobile-money-checkou
 import { createMobileMoneyCheckout } from '../platform/mobile-money-checkout/mobile-money-checkout';
 import { AppVersion, type CreateAppVersion } from '../platform/app-version';
 import { createAppVersion } from '../platform/app-version/app-version';
+import { type CreateDocumentPicker, DocumentPicker } from '../platform/document-picker';
+import { createDocumentPicker } from '../platform/document-picker/document-picker';
 import { type CreateImagePicker, ImagePicker } from '../platform/image-picker';
 import { createImagePicker } from '../platform/image-picker/image-picker';
 import { type CreateUrlLauncher, UrlLauncher } from '../platform/url-launcher';
@@ -31,6 +33,10 @@ import { type CreateDeviceLocation, DeviceLocation } from '../platform/device-lo
 import { createDeviceLocation } from '../platform/device-location/device-location';
 import { type CreateWebPage, WebPage } from '../platform/web-page';
 import { createWebPage } from '../platform/web-page/web-page';
+import { type CreateMailApi, MailApi } from '../platform/mail-api';
+import { createMailApi } from '../platform/mail-api/mail-api';
+import { Clipboard, type CreateClipboard } from '../platform/clipboard';
+import { createClipboard } from '../platform/clipboard/clipboard';
 import type { CreatePushMessaging } from '../platform/push-messaging';
 import { createPushMessaging } from '../platform/push-messaging/push-messaging';
 import type { CreateShareSheet } from '../platform/share-sheet';
@@ -72,10 +78,13 @@ export interface IocPlatform {
   createUrlLauncher: CreateUrlLauncher;
   createPlaceAutocomplete: CreatePlaceAutocomplete;
   createImagePicker: CreateImagePicker;
+  createDocumentPicker: CreateDocumentPicker;
   createMaps: CreateMaps;
   createWebPage: CreateWebPage;
   createGeocoding: CreateGeocoding;
   createDeviceLocation: CreateDeviceLocation;
+  createMailApi: CreateMailApi;
+  createClipboard: CreateClipboard;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -96,10 +105,13 @@ const devicePlatform: IocPlatform = {
   createUrlLauncher,
   createPlaceAutocomplete,
   createImagePicker,
+  createDocumentPicker,
   createMaps,
   createWebPage,
   createGeocoding,
   createDeviceLocation,
+  createMailApi,
+  createClipboard,
   pageOrigin,
 };
 
@@ -135,6 +147,9 @@ const devicePlatform: IocPlatform = {
  *  22 Maps                    the map view of the property page, the wizard and the host's pages
  *  23 WebPage                 the web view of the card and DPO checkout pages
  *  24 Geocoding, DeviceLocation the wizard's place lookups and the phone's position
+ *  25 MailApi                 the support e-mail form's messages
+ *  26 Clipboard               the referral code's copy
+ *  27 DocumentPicker          the file chooser, for the identity document
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -239,4 +254,7 @@ export async function iocInitialization(
   register(WebPage, platform.createWebPage);
   register(Geocoding, platform.createGeocoding);
   register(DeviceLocation, platform.createDeviceLocation);
+  register(MailApi, platform.createMailApi);
+  register(Clipboard, platform.createClipboard);
+  register(DocumentPicker, platform.createDocumentPicker);
 }

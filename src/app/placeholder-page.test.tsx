@@ -23,10 +23,6 @@ const cases: [string, unknown, string[]][] = [
   ['hostProfile', undefined, ['User: Amani Uwase', 'The stored user']],
   ['reservationDetail', booking, ['Booking booking-3']],
   ['reservationDetail', undefined, ['No booking given']],
-  ['uploadDocument', 'passport', ['Document kind: passport']],
-  ['editPersonelInfo', host, ['Reads no route argument']],
-  ['sendingEmail', 'host', ['Reads no route argument']],
-  ['guestProfile', host, ['Reads no route argument']],
 ];
 
 describe('the pages not built yet', () => {
@@ -51,17 +47,9 @@ describe('the pages not built yet', () => {
     expect(shown()).toEqual(['No user to show']);
   });
 
-  it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
+  it('shows the route name a page was opened with', async () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
-    act(() => void runtime.navigator.push('/guestProfile'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /guestProfile');
-    expect(screen.getByTestId('bottom-nav')).toBeTruthy();
-  });
-
-  it('shows a page built directly without a route name', async () => {
-    const { runtime } = await renderAppStack({ stack: ['trips'] });
-    act(() => void runtime.navigator.push('login'));
-    act(() => void runtime.navigator.pushPage('DeleteRequestReceived'));
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Shown directly');
+    act(() => void runtime.navigator.push('/payoutMethod2'));
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Route /payoutMethod2');
   });
 });

@@ -66,6 +66,14 @@ export const DeploymentSettings = {
     return `${origin()}/geocoding`;
   },
 
+  /**
+   * The mail API the browser build sends support messages through (a phone asks
+   * the vendor's service itself, which answers no page of another origin).
+   */
+  get mailApiUrl(): string {
+    return `${origin()}/mail`;
+  },
+
   /** The provider sign-in pages the browser build uses (a phone uses the providers' own SDKs). */
   get socialSignInUrl(): string {
     return `${origin()}/social`;

@@ -28,7 +28,7 @@ describe('getReferrals', () => {
   it("stores the user's statistics in the cache", async () => {
     const guest = await world().signInAs(GUEST);
 
-    await repository.getReferrals({ cache });
+    await expect(repository.getReferrals({ cache })).resolves.toBe(true);
 
     expect(server.requests.last('GET', REFERRALS)?.headers.authorization).toBe(`Token ${guest.token}`);
     const referral = cache.referral!;
@@ -83,7 +83,7 @@ describe('getReferrals', () => {
       if (signedIn) await world().signInAs(GUEST);
       arrange();
 
-      await expect(repository.getReferrals({ cache })).resolves.toBeUndefined();
+      await expect(repository.getReferrals({ cache })).resolves.toBe(false);
 
       expect(cache.referral).toBe(earlier);
     });

@@ -13,23 +13,25 @@ export class ReferralRepository {
   constructor(readonly apiProvider: ApiProvider) {}
 
   /**
-   * Puts the user's referral statistics into the cache. A failed request or a
-   * reply that cannot be read stores nothing, so the cache keeps what it had;
-   * nothing is shown and nothing is thrown, since callers do not wait for it.
+   * Puts the user's referral statistics into the cache and resolves to whether
+   * it did. A failed request or a reply that cannot be read stores nothing, so
+   * the cache keeps what it had; nothing is shown and nothing is thrown, so a
+   * caller may leave it running without waiting.
    */
-  async getReferrals(context: Pick<RootState, 'cache'>): Promise<void> {
+  async getReferrals(context: Pick<RootState, 'cache'>): Promise<boolean> {
     const response = await this.apiProvider.authGet(this.apiProvider.endpoints.getReferrals);
-    if (response.statusCode !== 200) return;
+    if (response.statusCode !== 200) return false;
     let referral: Referral;
     try {
       const decoded: unknown = JSON.parse(response.body);
       const data = isJsonMap(decoded) ? decoded.data : undefined;
-      if (!isJsonMap(data)) return;
+      if (!isJsonMap(data)) return false;
       referral = Referral.fromJson(data);
     } catch {
-      return;
+      return false;
     }
     context.cache.setReferral(referral);
+    return true;
   }
 
   /** Checks the referral code typed at sign-up. */

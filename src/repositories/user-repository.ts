@@ -433,6 +433,23 @@ export class UserRepository {
    */
   async logout(context: Pick<RootState, 'cache' | 'listingSnapshot'>): Promise<void> {
     this.effects.showLoading(UserTexts.loggingOut);
+    if (!(await this.forgetSignedInUser(context))) {
+      this.effects.closeLoading();
+      this.showError(UserTexts.logoutFailed);
+      return;
+    }
+    this.effects.closeLoading();
+    this.effects.clearStackWithPage('Login');
+  }
+
+  /**
+   * What signing out forgets, without its dialog and navigation, for an
+   * account whose deletion the back end has accepted as well: ends a federated
+   * sign-in, removes the user and, once that worked, the cached lists and flags
+   * and the listing draft in memory and on the device. Resolves to whether the
+   * user was removed; never rejects.
+   */
+  async forgetSignedInUser(context: Pick<RootState, 'cache' | 'listingSnapshot'>): Promise<boolean> {
     try {
       await this.federatedSignIn.signOut();
     } catch {
@@ -445,11 +462,7 @@ export class UserRepository {
     } catch {
       removed = false;
     }
-    if (!removed) {
-      this.effects.closeLoading();
-      this.showError(UserTexts.logoutFailed);
-      return;
-    }
+    if (!removed) return false;
 
     context.cache.clearUserData();
     context.listingSnapshot.clear();
@@ -458,8 +471,7 @@ export class UserRepository {
     } catch {
       // The draft's owner is signed out; the next draft saved replaces it.
     }
-    this.effects.closeLoading();
-    this.effects.clearStackWithPage('Login');
+    return true;
   }
 
   private showError(text: string): void {

@@ -89,7 +89,7 @@ export const routeTable = Object.freeze([
   route('/paymentPayout', 'PaymentPayout'),
   route('/setting', 'Setting'),
   route('/updatePassword', 'UpdatePassword'),
-  route('/uploadDocument', 'UploadDocument', 'framed', takes<string>()),
+  route('/uploadDocument', 'UploadDocument', 'framed', mayTake<string>()),
   route('/viewProfile', 'ViewProfile'),
   route('/choosePropertyType', 'ChoosePropertyType'),
   route('/createAccount', 'CreateAccount'),

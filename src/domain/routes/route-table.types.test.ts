@@ -67,10 +67,10 @@ const cases: [string, () => void][] = [
   [
     'the name with and without "/" takes the same argument',
     () => {
-      effects.replace('/uploadDocument', 'passport');
-      effects.popAndPush('uploadDocument', 'passport');
-      // @ts-expect-error the document kind is required under either name
-      effects.replace('/uploadDocument');
+      effects.replace('/confirmStripePayment', 'https://pay.example/1');
+      effects.popAndPush('confirmStripePayment', 'https://pay.example/1');
+      // @ts-expect-error the checkout address is required under either name
+      effects.replace('/confirmStripePayment');
     },
   ],
   [

@@ -12,11 +12,22 @@ export interface PartyAvatarProps {
   /** The picture's address; empty for none. */
   readonly picture: string;
   readonly size?: number;
+  /** What the picture shows, for screen readers; the person's name when not given. */
+  readonly label?: string;
+  /** The initial's size; 40 % of the circle's when not given. */
+  readonly initialSize?: number;
   readonly testID?: string;
 }
 
 /** The other party of a booking: their picture in a circle, else a brand-blue circle with their initial. */
-export function PartyAvatar({ name, picture, size = 40, testID = 'party-avatar' }: PartyAvatarProps) {
+export function PartyAvatar({
+  name,
+  picture,
+  size = 40,
+  label,
+  initialSize = size * 0.4,
+  testID = 'party-avatar',
+}: PartyAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (picture !== '') {
     return (
@@ -24,9 +35,10 @@ export function PartyAvatar({ name, picture, size = 40, testID = 'party-avatar' 
         source={{ uri: picture }}
         style={[styles.picture, circle]}
         contentFit="cover"
-        accessible
-        accessibilityLabel={name}
         accessibilityIgnoresInvertColors
+        // On the web the label becomes the picture's alternative text; a role on its frame would hide it.
+        accessible
+        accessibilityLabel={label ?? name}
         testID={`${testID}-picture`}
       />
     );
@@ -37,7 +49,7 @@ export function PartyAvatar({ name, picture, size = 40, testID = 'party-avatar' 
       {initial === '' ? (
         <MaterialIcons name="person" size={size * 0.6} color={colors.white} testID={`${testID}-person`} />
       ) : (
-        <Text style={getwhitestyle(16, 500)}>{initial}</Text>
+        <Text style={getwhitestyle(initialSize, 600)}>{initial}</Text>
       )}
     </View>
   );

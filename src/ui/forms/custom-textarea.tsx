@@ -78,13 +78,14 @@ export function CustomTextarea({
           value={text}
           onChangeText={change}
           placeholder={hint}
+          // A given name, else the label drawn above the box, names it for screen readers.
+          accessibilityLabel={accessibilityLabel ?? (label !== '' ? label : undefined)}
           placeholderTextColor={fieldColors.hint}
           multiline
           submitBehavior="newline"
           scrollEnabled
           editable={editable}
           textAlignVertical="top"
-          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
       </View>

@@ -83,13 +83,14 @@ export function CustomTextfield({
           value={text}
           onChangeText={change}
           placeholder={hint}
+          // A given name, else the label drawn above the field, names it for screen readers.
+          accessibilityLabel={accessibilityLabel ?? (labelText !== '' ? labelText : undefined)}
           placeholderTextColor={fieldColors.hint}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           autoFocus={autofocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         {suffixIcon !== null && <View style={styles.suffix}>{suffixIcon}</View>}

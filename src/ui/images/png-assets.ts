@@ -11,6 +11,7 @@ export const pngAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/back.png': require('../../../images/back.png'),
   'images/Bedroom.png': require('../../../images/Bedroom.png'),
   'images/bg-home.png': require('../../../images/bg-home.png'),
+  'images/cloud_upload.png': require('../../../images/cloud_upload.png'),
   'images/filter.png': require('../../../images/filter.png'),
   'images/listing_background.png': require('../../../images/listing_background.png'),
   'images/map_marker.png': require('../../../images/map_marker.png'),
