@@ -36,8 +36,6 @@ export function PartyAvatar({
         style={[styles.picture, circle]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        accessible
-        accessibilityRole="image"
         accessibilityLabel={label ?? name}
         testID={`${testID}-picture`}
       />
