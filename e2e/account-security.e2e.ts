@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/accessibility';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { setUpJourney } from './support/journey';
 import { waitForPath } from './support/paths';
-import { saveScreenshot } from './support/screenshots';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 
 const journey = setUpJourney();
@@ -34,8 +33,7 @@ it('changes the password from Profile, then signs in with the new one', async ()
   await page.getByRole('heading', { name: 'Update Password' }).waitFor();
   await typePasswords(page, 'guest-pass-123', NEW_PASSWORD);
   await page.waitForTimeout(400);
-  await saveScreenshot(page, 'update-password');
-  await expectAccessible(page, 'the password form');
+  await saveCheckedScreenshot(page, 'update-password');
 
   await page.getByText('Update password', { exact: true }).click();
   await waitForPath(page, '/login');
@@ -55,8 +53,7 @@ it('shows the back end’s words when the current password is wrong, and keeps t
   await page.getByText('Update password', { exact: true }).click();
   await page.getByText('Your old password was entered incorrectly.').waitFor();
   await page.waitForTimeout(1200);
-  await saveScreenshot(page, 'update-password-refused');
-  await expectAccessible(page, 'the refused password change');
+  await saveCheckedScreenshot(page, 'update-password-refused');
   expect(await page.getByTestId('update-password-current').inputValue()).toBe('not-my-password');
   expect(journey.app.store.userByEmail(GUEST)?.password).toBe('guest-pass-123');
 });
@@ -67,16 +64,14 @@ it('deletes the account with a typed reason, and "Got It" leads to the sign-in p
   await page.getByTestId('login-security-delete').click();
   await page.getByRole('heading', { name: 'Delete Account?' }).waitFor();
   await page.waitForTimeout(500);
-  await saveScreenshot(page, 'delete-account-sheet');
-  await expectAccessible(page, 'the deletion sheet');
+  await saveCheckedScreenshot(page, 'delete-account-sheet');
 
   await page.getByText('Yes, delete my account').click();
   await waitForPath(page, '/deleteAccount');
   await page.getByRole('radio', { name: 'Another reason' }).click();
   await page.getByPlaceholder('Let us know why...').fill('I moved to another continent.');
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'delete-account');
-  await expectAccessible(page, 'the reasons page');
+  await saveCheckedScreenshot(page, 'delete-account');
 
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByText('Account deletion request received').waitFor();
@@ -87,8 +82,7 @@ it('deletes the account with a typed reason, and "Got It" leads to the sign-in p
     Object.keys(window.localStorage).filter((key) => key.includes('USER')),
   );
   expect(stored).toEqual([]);
-  await saveScreenshot(page, 'delete-request-received');
-  await expectAccessible(page, 'the deletion notice');
+  await saveCheckedScreenshot(page, 'delete-request-received');
 
   await page.getByText('Got It', { exact: true }).click();
   await waitForPath(page, '/login');

@@ -1,7 +1,6 @@
-import { expectAccessible } from './support/accessibility';
+import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { setUpJourney } from './support/journey';
 import { pathOf, waitForPath } from './support/paths';
-import { saveScreenshot } from './support/screenshots';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
 import { swipe } from './support/touch';
 
@@ -21,8 +20,7 @@ it('shows the guest’s referrals on "/referral" and copies the code', async () 
   await page.getByRole('button', { name: 'Copy the referral code' }).click();
   await page.getByText('Referral Code copied to clipboard').waitFor();
   await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Referral Code: LENA7Q2K');
-  await saveScreenshot(page, 'referral');
-  await expectAccessible(page, 'the referral page');
+  await saveCheckedScreenshot(page, 'referral');
 });
 
 it('swipes the FAQ on "/faq" over to the host questions', async () => {
@@ -32,8 +30,7 @@ it('swipes the FAQ on "/faq" over to the host questions', async () => {
   await page.getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor();
   await page.getByText('What are the benefits of using Velmora?').click();
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'faq');
-  await expectAccessible(page, 'the general questions');
+  await saveCheckedScreenshot(page, 'faq');
 
   for (const [finger, tab] of ['VELMORA GUEST', 'VELMORA HOSTS'].entries()) {
     await swipe(page, 'faq-tabs', 0.85, 0.1, finger + 1);
@@ -43,8 +40,7 @@ it('swipes the FAQ on "/faq" over to the host questions', async () => {
   }
   await page.getByText('Can I list my property for free on Velmora?').waitFor();
   await page.waitForTimeout(400);
-  await saveScreenshot(page, 'faq-hosts');
-  await expectAccessible(page, 'the host questions');
+  await saveCheckedScreenshot(page, 'faq-hosts');
 });
 
 it('mails support from "Chat 24/7 for support" and leaves the hub alone', async () => {
@@ -59,8 +55,7 @@ it('mails support from "Chat 24/7 for support" and leaves the hub alone', async 
   await page.getByTestId('sending-email-subject').fill('Late check-in');
   await page.getByTestId('sending-email-message').fill('I land at 23:40. Can someone wait with the keys?');
   await page.waitForTimeout(300);
-  await saveScreenshot(page, 'sending-email');
-  await expectAccessible(page, 'the support form');
+  await saveCheckedScreenshot(page, 'sending-email');
 
   await page.getByText('Send', { exact: true }).click();
   await page.getByText('Your message has been sent successful!').waitFor();
@@ -76,8 +71,7 @@ it('mails support from "Chat 24/7 for support" and leaves the hub alone', async 
   ]);
   // The hub is the only page: the browser's back leaves the app's pages.
   await page.waitForTimeout(800);
-  await saveScreenshot(page, 'sending-email-sent');
-  await expectAccessible(page, 'the hub after sending');
+  await saveCheckedScreenshot(page, 'sending-email-sent');
   await page.goBack();
   expect(pathOf(page)).not.toBe('/sendingEmail');
 });

@@ -129,6 +129,7 @@ export function DeleteAccount() {
             title="Confirm"
             width={screen.width - 2 * side}
             color={ready ? colors.brandBlue : disabledButtonColor}
+            disabled={!ready}
             onTap={ready ? () => void deleteAccount() : doNothing}
             testID="delete-account-confirm"
           />

@@ -49,12 +49,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  // A darker grey than a light disc would be, so the white initial stays readable.
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#767676',
+    backgroundColor: '#C4C4C4',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ReferralRepository } from '../../repositories/referral-repository';
@@ -39,24 +39,21 @@ function useReferralLoad(enabled: boolean) {
   const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
-  const load = () => {
+  const load = useCallback(() => {
     const attempt = ++latest.current;
     void referrals.getReferrals(rootState).then((stored) => {
       if (latest.current === attempt) setFailed(!stored);
     });
-  };
+  }, [referrals, rootState]);
 
   // Every opening of the page loads once; a page that has gone hears nothing.
   useEffect(() => {
     if (!enabled) return;
-    const attempt = ++latest.current;
-    void referrals.getReferrals(rootState).then((stored) => {
-      if (latest.current === attempt) setFailed(!stored);
-    });
+    load();
     return () => {
       latest.current += 1;
     };
-  }, [enabled, referrals, rootState]);
+  }, [enabled, load]);
 
   /** A pull or "Try again": the spinner shows until the new record arrives. */
   const reload = () => {

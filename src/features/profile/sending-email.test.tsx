@@ -62,6 +62,9 @@ describe('SendingEmail', () => {
   ])('with the subject %p and the message %p sends: %p', async (subject, message, sends) => {
     await openSendingEmail();
     write(subject, message);
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveProp('accessibilityState', {
+      disabled: !sends,
+    });
     tapSend();
     expect(runtime.snackBar.isLoadingShowing()).toBe(sends);
     if (sends) await settled();

@@ -84,6 +84,7 @@ export function SendingEmail() {
             title="Send"
             width={shareOf(screen.width, 90)}
             color={ready ? colors.brandBlue : SEND_DISABLED_COLOR}
+            disabled={!ready}
             onTap={ready ? () => void send() : doNothing}
             testID="sending-email-send"
           />

@@ -55,6 +55,9 @@ describe('UpdatePassword', () => {
   ])('does nothing with %s', async (_, fields) => {
     await openUpdatePassword();
     for (const field of fields) type(field, 'secret-1');
+    expect(screen.getByRole('button', { name: 'Update password' })).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
     tapUpdate();
     expect(runtime.snackBar.isLoadingShowing()).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

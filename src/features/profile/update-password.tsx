@@ -106,6 +106,7 @@ export function UpdatePassword() {
             title="Update password"
             width={shareOf(screen.width, 90)}
             color={ready ? colors.brandBlue : disabledButtonColor}
+            disabled={!ready}
             onTap={ready ? () => void changePassword() : doNothing}
             testID="update-password-button"
           />

@@ -32,7 +32,7 @@ function environmentSettings(): MailSettings {
 const present = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
 
 /** The body of the service's version-3 send call for one plain-text message. */
-export function mailSendBody(mail: SupportMail, supportEmail: string) {
+function mailSendBody(mail: SupportMail, supportEmail: string) {
   return {
     personalizations: [{ to: [{ email: supportEmail }] }],
     from: { email: supportEmail },

@@ -23,6 +23,8 @@ export interface CustomButtonProps {
   title: string;
   textStyle?: TextStyle | null;
   border?: ButtonBorder | null;
+  /** Says to screen readers that the button cannot be used yet; its look and handler are the caller's. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -49,12 +51,14 @@ export function CustomButton({
   title,
   textStyle = null,
   border = null,
+  disabled = false,
   testID,
 }: CustomButtonProps) {
   const screen = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       onPress={() => onTap()}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
       style={({ pressed }) => [
