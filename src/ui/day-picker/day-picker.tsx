@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { calendarDaysBetween, parseYmd, startOfLocalDay, toYmd } from '../../domain/format/calendar-days';
+import { Calendar } from '../calendars';
 import { calendarTheme } from '../date-range-picker/calendar-theme';
 import { getstyle } from '../text-styles';
 import { colors } from '../theme/colors';
