@@ -46,6 +46,9 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   GlobalPreferences: 'global-preferences',
   EditInfo: 'edit-info',
   DeleteRequestReceived: 'delete-request-received',
+  HostListing: 'host-listing',
+  HostDashboard: 'host-dashboard',
+  OverviewScreen: 'overview-screen',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */
@@ -56,6 +59,12 @@ const givingWayWithoutArgument: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ConfirmStripePayment',
   'DpoPayment',
   'ConfirmDpoPayment',
+]);
+
+/** The host's pages of one listing: opened without it they show the host's listings in their place. */
+const givingWayToHostListing: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'HostPropertyDetails',
+  'HostListingCalendar',
 ]);
 
 /** The listing wizard's pages. */
@@ -122,6 +131,12 @@ describe('the app stack', () => {
       await nextTurn();
       expect(screen.getByTestId('explore')).toBeTruthy();
       expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      return;
+    }
+    if (givingWayToHostListing.has(screenName)) {
+      await nextTurn();
+      expect(screen.getByTestId('host-listing')).toBeTruthy();
+      expect(stackPages().map((page) => page.routeName)).toEqual(['/', 'hostListing']);
       return;
     }
     if (givingWayToSignIn.has(screenName)) {
