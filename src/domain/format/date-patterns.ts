@@ -17,8 +17,16 @@ export function formatDayShortMonthYear(date: Date): string {
   return `${formatDayShortMonth(date)} ${date.getFullYear()}`;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+export const WEEKDAYS: readonly string[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+export const MONTHS: readonly string[] = [
   'January',
   'February',
   'March',

@@ -1,18 +1,4 @@
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { formatFullDate, MONTHS, WEEKDAYS } from '../../domain/format/date-patterns';
 
 /** The short weekday captions of a week that starts on Sunday: "Sun" to "Sat". */
 export const SHORT_WEEKDAYS: readonly string[] = WEEKDAYS.map((name) => name.slice(0, 3));
@@ -23,9 +9,7 @@ export function monthTitle(year: number, monthIndex: number): string {
 }
 
 /** The local day written out, as a screen reader says it: "Friday 5 March 2027". */
-export function spokenDay(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
+export const spokenDay = formatFullDate;
 
 /** Saturday and Sunday. */
 export function isWeekend(date: Date): boolean {
