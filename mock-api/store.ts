@@ -108,6 +108,25 @@ export interface ReferralsSeed {
   referrals: ReferralRecord[];
 }
 
+/** What the geocoding service knows of a place: its parts, as an address record names them. */
+export interface PlaceAddress {
+  name: string;
+  street: string;
+  sub_locality: string;
+  locality: string;
+  administrative_area: string;
+  country: string;
+}
+
+/** A place of the autocomplete and geocoding services. */
+export interface PlaceRecord {
+  /** As the autocomplete service answers it: "Kiyovu, Kigali, Rwanda". */
+  description: string;
+  latitude: number;
+  longitude: number;
+  address: PlaceAddress;
+}
+
 export interface Seed {
   users: UserRecord[];
   settings: SettingsRecord;
@@ -119,8 +138,8 @@ export interface Seed {
   featuredCities: FeaturedCityRecord[];
   drafts: DraftRecord[];
   testimonials: TestimonialRecord[];
-  /** The places the autocomplete service knows, as it answers them: "Kiyovu, Kigali, Rwanda". */
-  places: string[];
+  /** The places the autocomplete and geocoding services know. */
+  places: PlaceRecord[];
 }
 
 export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
@@ -135,7 +154,7 @@ export function loadSeed(dir: string = DEFAULT_SEED_DIR): Seed {
     featuredCities: readJson<FeaturedCityRecord[]>(dir, 'featured-cities.json'),
     drafts: readJson<DraftRecord[]>(dir, 'drafts.json'),
     testimonials: readJson<TestimonialRecord[]>(dir, 'testimonials.json'),
-    places: readJson<string[]>(dir, 'places.json'),
+    places: readJson<PlaceRecord[]>(dir, 'places.json'),
   };
 }
 
@@ -163,7 +182,10 @@ export class Store {
   featuredCities: FeaturedCityRecord[] = [];
   drafts: DraftRecord[] = [];
   testimonials: TestimonialRecord[] = [];
+  /** The places the autocomplete service knows, as it answers them: "Kiyovu, Kigali, Rwanda". */
   places: string[] = [];
+  /** The same places with their coordinates and parts, for the geocoding service. */
+  geoPlaces: PlaceRecord[] = [];
   accountDeletionRequests: AccountDeletionRequestRecord[] = [];
   // Made by requests only, never seeded: stored files, checkout charges, booking payments, social sign-in tokens.
   storedFiles = new Map<string, StoredFileRecord>();
@@ -189,7 +211,8 @@ export class Store {
     this.featuredCities = fresh.featuredCities;
     this.drafts = fresh.drafts;
     this.testimonials = fresh.testimonials;
-    this.places = fresh.places;
+    this.geoPlaces = fresh.places;
+    this.places = fresh.places.map((place) => place.description);
     this.accountDeletionRequests = [];
     this.storedFiles.clear();
     this.checkoutCharges = [];

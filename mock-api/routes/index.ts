@@ -5,6 +5,7 @@ import { bookingPaymentRoutes } from './booking-payments';
 import { bookingRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { checkoutPageRoutes } from './checkout-pages';
+import { geocodingRoutes } from './geocoding';
 import { mediaRoutes } from './media';
 import { placesRoutes } from './places';
 import { rateRoutes } from './rates';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   bookingPaymentRoutes,
   rateRoutes,
   placesRoutes,
+  geocodingRoutes,
   checkoutRoutes,
   checkoutPageRoutes,
   authRoutes,

@@ -39,6 +39,8 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PendingReviews: 'pending-reviews',
   AddReview: 'add-review',
   PropertyReviewsDetails: 'property-reviews',
+  Published: 'published',
+  Congrates: 'congrates',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */

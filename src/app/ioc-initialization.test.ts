@@ -26,6 +26,8 @@ import { RoutingService } from '../services/routing-service';
 import { FakeScreenEffects } from '../services/testing/fake-screen-effects';
 import { FakeMaps } from '../platform/maps/fake';
 import { FakeWebPage } from '../platform/web-page/fake';
+import { FakeGeocoding } from '../platform/geocoding/fake';
+import { FakeDeviceLocation } from '../platform/device-location/fake';
 import { type IocPlatform, iocInitialization } from './ioc-initialization';
 import { ServiceLocator } from '../domain/service-locator';
 
@@ -53,6 +55,8 @@ function fakePlatform(overrides: Partial<IocPlatform> = {}) {
     createImagePicker: () => new FakeImagePicker(),
     createMaps: () => new FakeMaps(),
     createWebPage: () => new FakeWebPage(),
+    createGeocoding: () => new FakeGeocoding(),
+    createDeviceLocation: () => new FakeDeviceLocation(),
     ...overrides,
   };
   return { platform, preferences, client };
@@ -99,6 +103,8 @@ describe('iocInitialization', () => {
       'ImagePicker',
       'Maps',
       'WebPage',
+      'Geocoding',
+      'DeviceLocation',
     ]);
     expect(platform.openKeyValueStore).toHaveBeenCalledTimes(1);
     expect(platform.openSecureStore).toHaveBeenCalledWith(['USER_TOKEN', 'LISTING_SNAPSHOT_TOKEN']);

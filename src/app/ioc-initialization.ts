@@ -25,6 +25,10 @@ import { type CreatePlaceAutocomplete, PlaceAutocomplete } from '../platform/pla
 import { createPlaceAutocomplete } from '../platform/place-autocomplete/place-autocomplete';
 import { type CreateMaps, Maps } from '../platform/maps';
 import { createMaps } from '../platform/maps/maps';
+import { type CreateGeocoding, Geocoding } from '../platform/geocoding';
+import { createGeocoding } from '../platform/geocoding/geocoding';
+import { type CreateDeviceLocation, DeviceLocation } from '../platform/device-location';
+import { createDeviceLocation } from '../platform/device-location/device-location';
 import { type CreateWebPage, WebPage } from '../platform/web-page';
 import { createWebPage } from '../platform/web-page/web-page';
 import type { CreatePushMessaging } from '../platform/push-messaging';
@@ -70,6 +74,8 @@ export interface IocPlatform {
   createImagePicker: CreateImagePicker;
   createMaps: CreateMaps;
   createWebPage: CreateWebPage;
+  createGeocoding: CreateGeocoding;
+  createDeviceLocation: CreateDeviceLocation;
   /** The origin of the page the app runs in; null on a phone. */
   pageOrigin: () => string | null;
 }
@@ -92,6 +98,8 @@ const devicePlatform: IocPlatform = {
   createImagePicker,
   createMaps,
   createWebPage,
+  createGeocoding,
+  createDeviceLocation,
   pageOrigin,
 };
 
@@ -126,6 +134,7 @@ const devicePlatform: IocPlatform = {
  *  21 ImagePicker             the photo library, for the profile picture
  *  22 Maps                    the map view of the property page, the wizard and the host's pages
  *  23 WebPage                 the web view of the card and DPO checkout pages
+ *  24 Geocoding, DeviceLocation the wizard's place lookups and the phone's position
  */
 export async function iocInitialization(
   platform: IocPlatform = devicePlatform,
@@ -228,4 +237,6 @@ export async function iocInitialization(
   register(ImagePicker, platform.createImagePicker);
   register(Maps, platform.createMaps);
   register(WebPage, platform.createWebPage);
+  register(Geocoding, platform.createGeocoding);
+  register(DeviceLocation, platform.createDeviceLocation);
 }

@@ -7,7 +7,6 @@ import { pushByName, renderAppStack } from './testing/render-app-stack';
 const apartment = testApartment('apartment-7');
 const booking = testBooking('booking-3');
 const host = testUser({ first_name: 'Jean', last_name: 'Mugisha' });
-const place = { country: 'Rwanda', city: 'Kigali', address: 'KN 5 Rd', latitude: -1.95, longitude: 30.06 };
 
 /** The lines the placeholder shows about its argument. */
 const shown = (): string[] =>
@@ -18,12 +17,6 @@ const shown = (): string[] =>
 
 /** Each page of the booking, listing, host and profile areas, opened with each form its callers pass. */
 const cases: [string, unknown, string[]][] = [
-  ['chooseLocation', undefined, ['No place given']],
-  [
-    'chooseLocation',
-    place,
-    ['Address: KN 5 Rd', 'City: Kigali', 'Country: Rwanda', 'Position: -1.95, 30.06'],
-  ],
   ['published', apartment, ['New listing apartment-7']],
   ['published', undefined, ['No listing given']],
   ['hostProfile', host, ['User: Jean Mugisha', 'Passed by the caller']],

@@ -61,6 +61,11 @@ export const DeploymentSettings = {
     return `${origin()}/places`;
   },
 
+  /** The geocoding service the browser build asks (a phone uses its own geocoder). */
+  get geocodingUrl(): string {
+    return `${origin()}/geocoding`;
+  },
+
   /** The provider sign-in pages the browser build uses (a phone uses the providers' own SDKs). */
   get socialSignInUrl(): string {
     return `${origin()}/social`;

@@ -751,9 +751,7 @@ describe('updateApartment', () => {
       throw new Error('unreadable draft');
     });
 
-    await expect(
-      repository.updateApartment(listingSnapshot, { cache, listingSnapshot }),
-    ).resolves.toBeUndefined();
+    await expect(repository.updateApartment(listingSnapshot, { cache, listingSnapshot })).resolves.toBe(true);
 
     expect(effects.navigations()).toEqual([
       { kind: 'navigate', verb: 'clearStack', target: 'hostPropertyDetails', argument: listingId },
@@ -771,7 +769,9 @@ describe('updateApartment', () => {
     const cached = [new ListingSnapshot('cached', 'x', {})];
     cache.setCompletedListing(cached);
 
-    await repository.updateApartment(listingSnapshot, { cache, listingSnapshot });
+    await expect(repository.updateApartment(listingSnapshot, { cache, listingSnapshot })).resolves.toBe(
+      false,
+    );
 
     expect(effects.log()).toEqual([
       'loading Updating...',

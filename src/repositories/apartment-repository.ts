@@ -312,24 +312,25 @@ export class ApartmentRepository {
    * Saves the edits of a published listing. On success the cached published
    * listings are emptied, the app-wide draft too, and the host's property page
    * opens alone on the stack with the listing as it now is. Otherwise "Error"
-   * shows and the page stays.
+   * shows and the page stays. Whether the listing was saved.
    */
   async updateApartment(
     snapshot: ListingSnapshot,
     context: Pick<RootState, 'cache' | 'listingSnapshot'>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.effects.showLoading(UPDATING_TEXT);
     const response = await this.updateListing(snapshot);
     this.effects.closeLoading();
     if (response.statusCode !== 200) {
       this.showError(response.body);
-      return;
+      return false;
     }
     context.cache.setCompletedListing([]);
     const listing = listingPageArgument(snapshot);
     context.listingSnapshot.clear();
     this.effects.clearStack(HOST_PROPERTY_DETAILS_ROUTE, listing);
     this.showSuccess(response.body);
+    return true;
   }
 
   private showSuccess(message: string): void {

@@ -171,6 +171,24 @@ describe('LocalDataStoreImpl keeps tokens out of the plain store', () => {
     expect(restart(preferences, secure).getUser()).toBeNull();
   });
 
+  it('dates the draft on the phone by its last write', async () => {
+    const { store } = makeStore();
+    jest.useFakeTimers({ now: new Date('2024-03-05T09:30:00Z'), doNotFake: ['setTimeout', 'nextTick'] });
+    try {
+      await store.saveListingSnapshot(new ListingSnapshot('', 'chooseRules', { title: 'Loft' }));
+      jest.setSystemTime(new Date('2024-03-07T10:00:00Z'));
+      await store.saveListingSnapshot(new ListingSnapshot('', 'chooseAmenities', { title: 'Loft' }));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(store.getListingSnapshot()?.createdAt).toBe('2024-03-07T10:00:00.000Z');
+    expect(store.getListingSnapshot()?.toJson()).toEqual({
+      data: { title: 'Loft' },
+      stage: 'chooseAmenities',
+      uuid: '',
+    });
+  });
+
   it('removes the record and its token on deletion, and a read then gives the fallback', async () => {
     const { preferences, secure, store } = makeStore();
     await store.saveUser(AuthenticatedUser.fromJson(userJson));

@@ -36,10 +36,12 @@ export interface LocalDataStoreService {
 
 export const LocalDataStoreService = serviceKey<LocalDataStoreService>('LocalDataStoreService');
 
-/** The four keys of the plain store. */
+/** The keys of the plain store. */
 export const StoreKeys = {
   user: 'USER',
   listingSnapshot: 'LISTING_SNAPSHOT',
+  /** When the draft under "LISTING_SNAPSHOT" was last written, beside it so that its saved form stays as it is. */
+  listingSnapshotSavedAt: 'LISTING_SNAPSHOT_SAVED_AT',
   appSettings: 'APP_SETTINGS',
   notificationData: 'NOTIFICATION_DATA',
 } as const;
@@ -97,7 +99,15 @@ export class LocalDataStoreImpl implements LocalDataStoreService {
     return this.removeBoth(StoreKeys.user, SecureKeys.userToken);
   }
 
+  /** The draft kept on the phone; its `createdAt` is the time it was last written ("" when unknown). */
   getListingSnapshot(): ListingSnapshot | null {
+    const draft = this.readListingSnapshot();
+    if (draft === null) return null;
+    const savedAt = this.preferences.getString(StoreKeys.listingSnapshotSavedAt) ?? '';
+    return new ListingSnapshot(draft.uuid, draft.stage, draft.data, savedAt);
+  }
+
+  private readListingSnapshot(): ListingSnapshot | null {
     return this.read(StoreKeys.listingSnapshot, null, (json) => {
       const token = this.secureStore.getItem(SecureKeys.listingSnapshotToken);
       if (token === undefined || !isJsonMap(json.data)) return ListingSnapshot.fromSavedJson(json);
@@ -109,6 +119,7 @@ export class LocalDataStoreImpl implements LocalDataStoreService {
   }
 
   async saveListingSnapshot(snapshot: ListingSnapshot): Promise<boolean> {
+    await this.preferences.setString(StoreKeys.listingSnapshotSavedAt, new Date().toISOString());
     const saved = snapshot.toJson();
     const data = saved.data;
     if (data !== null && hasKey(data, TOKEN)) {
@@ -123,8 +134,10 @@ export class LocalDataStoreImpl implements LocalDataStoreService {
     return this.preferences.setString(StoreKeys.listingSnapshot, text);
   }
 
-  deleteListingSnapshot(): Promise<boolean> {
-    return this.removeBoth(StoreKeys.listingSnapshot, SecureKeys.listingSnapshotToken);
+  async deleteListingSnapshot(): Promise<boolean> {
+    const removed = await this.removeBoth(StoreKeys.listingSnapshot, SecureKeys.listingSnapshotToken);
+    await this.preferences.remove(StoreKeys.listingSnapshotSavedAt).catch(() => false);
+    return removed;
   }
 
   getAppSettings(): AppSettings {

@@ -94,6 +94,14 @@ export class UploadImageService {
     return this.uploadAs(UploadObjectNames.newAccountProfilePicture(userUuid, this.clock()), file);
   }
 
+  /**
+   * Removes a stored photo by the download address it was given; rejects when
+   * it cannot be removed, and for an address that is not of the app's storage.
+   */
+  deleteImage(downloadUrl: string): Promise<void> {
+    return this.storage.deleteAt(downloadUrl);
+  }
+
   /** Stores the file under the given object name and gives its download address. */
   async uploadAs(objectName: string, file: LocalFile): Promise<string> {
     await this.storage.upload(objectName, file);

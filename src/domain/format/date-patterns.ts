@@ -17,6 +17,24 @@ export function formatDayShortMonthYear(date: Date): string {
   return `${formatDayShortMonth(date)} ${date.getFullYear()}`;
 }
 
+/** The date's parts, read in UTC for a date given with a zone and locally otherwise. */
+function partsOf(date: Date, isUtc: boolean): { year: number; month: number; day: number } {
+  return isUtc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+}
+
+/** The date as "MMM dd, yyyy": "Mar 05, 2024". */
+export function formatShortMonthDayYear(date: Date, isUtc = false): string {
+  const { year, month, day } = partsOf(date, isUtc);
+  return `${SHORT_MONTHS[month]} ${twoDigits(day)}, ${year}`;
+}
+
+/** The date's year as "yyyy". */
+export function formatYear(date: Date, isUtc = false): string {
+  return String(partsOf(date, isUtc).year).padStart(4, '0');
+}
+
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
   'January',

@@ -222,10 +222,16 @@ export class ListingSnapshot extends Observable {
     this.writeStep('chooseRules', { rules: rules.join(',') });
   }
 
-  /** The picked photos, the first of them as the main image. */
-  setPropertyImages(images: readonly unknown[]): void {
+  /**
+   * The picked photos, the first of them as the main image. An edited
+   * listing's stored photos that were deleted from it go under
+   * "removedImages", so that their objects can be removed once the edit is
+   * saved; the listing body never carries them.
+   */
+  setPropertyImages(images: readonly unknown[], removedImages?: readonly string[]): void {
     if (images.length === 0) throw new RangeError('A listing needs at least one image');
-    this.writeStep('chooseImages', { images, mainImage: images[0] });
+    const removed = removedImages === undefined ? {} : { removedImages: [...removedImages] };
+    this.writeStep('chooseImages', { images, mainImage: images[0], ...removed });
   }
 
   setPropertyPlaceName(title: string): void {

@@ -1,11 +1,13 @@
 import type { FileStorage, LocalFile } from './index';
 
-type Operation = 'upload' | 'downloadUrl' | 'delete';
+type Operation = 'upload' | 'downloadUrl' | 'delete' | 'deleteAt';
 
 export interface FileStorageCall {
   operation: Operation;
   objectName: string;
   file?: LocalFile;
+  /** The address a delete by address was given. */
+  downloadUrl?: string;
 }
 
 /** A file storage for tests: keeps what was uploaded, records every call, fails on request. */
@@ -38,6 +40,25 @@ export class FakeFileStorage implements FileStorage {
   async delete(objectName: string): Promise<void> {
     this.record({ operation: 'delete', objectName });
     if (!this.objects.delete(objectName)) throw new Error('No such object.');
+  }
+
+  /** Deletes by an address of `downloadUrlOf`; any other address is refused before it is recorded. */
+  async deleteAt(downloadUrl: string): Promise<void> {
+    const objectName = FakeFileStorage.objectNameAt(downloadUrl);
+    if (objectName === null) throw new Error('The address is not one of this storage.');
+    this.record({ operation: 'deleteAt', objectName, downloadUrl });
+    if (!this.objects.delete(objectName)) throw new Error('No such object.');
+  }
+
+  /** The object name of an address this fake gives out; null for any other. */
+  static objectNameAt(downloadUrl: string): string | null {
+    const match = /^https:\/\/storage\.test\/o\/([^?]+)\?alt=media$/.exec(downloadUrl);
+    if (match === null) return null;
+    try {
+      return decodeURIComponent(match[1] ?? '');
+    } catch {
+      return null;
+    }
   }
 
   private record(call: FileStorageCall): void {

@@ -13,5 +13,8 @@ export const createFileStorage: CreateFileStorage = (): FileStorage => {
     },
     downloadUrl: (objectName) => getDownloadURL(objectRef(objectName)),
     delete: (objectName) => deleteObject(objectRef(objectName)),
+    // The library reads the bucket and the object from a gs:// or https://
+    // address of the storage and throws for any other.
+    deleteAt: async (downloadUrl) => deleteObject(ref(getStorage(getApp()), downloadUrl)),
   };
 };

@@ -1,5 +1,6 @@
 import { type MockApi, startMockApi } from '../../../mock-api/server';
 import { createFileStorage as createNativeFileStorage } from './file-storage.native';
+import { FakeFileStorage } from './fake';
 import { createWebFileStorage } from './file-storage.web';
 import type { FileStorage } from './index';
 
@@ -43,17 +44,24 @@ describe('the phone’s file storage', () => {
     expect(mockStorage.putFile).toHaveBeenCalledWith(expect.anything(), 'file:///tmp/a.jpg', undefined);
     await expect(storage.downloadUrl(name)).rejects.toThrow('object-not-found');
   });
+
+  it('deletes the object a download address names, through the reference of that address', async () => {
+    mockStorage.deleteObject.mockResolvedValue(undefined);
+    const url = `https://firebasestorage.googleapis.com/v0/b/app/o/${encodeURIComponent(name)}?alt=media`;
+    await createNativeFileStorage().deleteAt(url);
+    expect(mockStorage.deleteObject).toHaveBeenCalledWith({ parent: { bucketOf: 'default-app' }, path: url });
+  });
 });
 
+let server: MockApi;
+
+beforeAll(async () => {
+  server = await startMockApi({ port: 0 });
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
 describe('the browser’s file storage over the mock API', () => {
-  let server: MockApi;
-
-  beforeAll(async () => {
-    server = await startMockApi({ port: 0 });
-  });
-  afterEach(() => server.reset());
-  afterAll(() => server.close());
-
   const storage = () => createWebFileStorage(() => `${server.url}/storage`);
   const picked = { uri: `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}` };
 
@@ -96,5 +104,77 @@ describe('the browser’s file storage over the mock API', () => {
     server.faults.add({ method, path, delayMs: 5000 });
     const impatient = createWebFileStorage(() => `${server.url}/storage`, undefined, 50);
     await expect(request(impatient)).rejects.toThrow();
+  });
+});
+
+/** One storage as a test drives it: it, an object stored in it, and the requests it made. */
+interface StorageDriver {
+  readonly storage: FileStorage;
+  /** Stores an object and gives the download address the storage gave out for it. */
+  stored(objectName: string): Promise<string>;
+  has(objectName: string): boolean;
+  /** How many delete requests reached the storage. */
+  deletes(): number;
+}
+
+describe.each<[string, () => StorageDriver]>([
+  [
+    'the browser',
+    () => {
+      const storage = createWebFileStorage(() => `${server.url}/storage`);
+      return {
+        storage,
+        async stored(objectName) {
+          await storage.upload(objectName, { uri: 'data:image/png;base64,AAAA' });
+          return storage.downloadUrl(objectName);
+        },
+        has: (objectName) => server.store.storedFiles.has(objectName),
+        deletes: () => server.requests.find('DELETE', '/storage/object').length,
+      };
+    },
+  ],
+  [
+    'the fake',
+    () => {
+      const storage = new FakeFileStorage();
+      return {
+        storage,
+        async stored(objectName) {
+          await storage.upload(objectName, { uri: 'file:///a.png' });
+          return FakeFileStorage.downloadUrlOf(objectName);
+        },
+        has: (objectName) => storage.objects.has(objectName),
+        deletes: () => storage.calls.filter((call) => call.operation === 'deleteAt').length,
+      };
+    },
+  ],
+])('deleting by download address in %s', (_, makeDriver) => {
+  it('deletes the object its own address names, also a name with query characters', async () => {
+    const driver = makeDriver();
+    const tricky = 'property/images/a&name=other?x=#1';
+    const url = await driver.stored(tricky);
+    await driver.stored(name);
+    await driver.storage.deleteAt(url);
+    expect(driver.has(tricky)).toBe(false);
+    expect(driver.has(name)).toBe(true);
+  });
+
+  it('rejects when the object is gone', async () => {
+    const driver = makeDriver();
+    const url = await driver.stored(name);
+    await driver.storage.deleteAt(url);
+    await expect(driver.storage.deleteAt(url)).rejects.toThrow();
+  });
+
+  it.each([
+    ['another site’s address', (url: string) => url.replace(/^https?:\/\/[^/]+/, 'https://elsewhere.test')],
+    ['another path of the storage', (url: string) => url.replace('/file', '/object').replace('/o/', '/x/')],
+    ['no address at all', () => 'not an address'],
+  ])('refuses %s without a request', async (_, otherThan) => {
+    const driver = makeDriver();
+    const url = await driver.stored(name);
+    await expect(driver.storage.deleteAt(otherThan(url))).rejects.toThrow();
+    expect(driver.has(name)).toBe(true);
+    expect(driver.deletes()).toBe(0);
   });
 });

@@ -58,16 +58,42 @@ export function createWebFileStorage(
       return body.downloadUrl;
     },
 
-    async delete(objectName) {
-      await expectOk(
-        await send(address('/object', objectName), {
-          method: 'DELETE',
-          signal: AbortSignal.timeout(timeoutMs),
-        }),
-        'delete the file',
-      );
+    delete: (objectName) => deleteObject(objectName),
+
+    async deleteAt(downloadUrl) {
+      const objectName = objectNameAt(downloadUrl, `${storageUrl()}/file`);
+      if (objectName === null) throw new FileStorageError('The address is not one of this storage.');
+      await deleteObject(objectName);
     },
   };
+
+  async function deleteObject(objectName: string): Promise<void> {
+    await expectOk(
+      await send(address('/object', objectName), {
+        method: 'DELETE',
+        signal: AbortSignal.timeout(timeoutMs),
+      }),
+      'delete the file',
+    );
+  }
+}
+
+/**
+ * The object name of a download address this storage gave out: the address
+ * of its file route, with the name in its query. Null for any other address.
+ */
+function objectNameAt(downloadUrl: string, fileRoute: string): string | null {
+  let address: URL;
+  let route: URL;
+  try {
+    address = new URL(downloadUrl);
+    route = new URL(fileRoute);
+  } catch {
+    return null;
+  }
+  if (address.origin !== route.origin || address.pathname !== route.pathname) return null;
+  const name = address.searchParams.get('name');
+  return name === null || name === '' ? null : name;
 }
 
 export const createFileStorage: CreateFileStorage = () => createWebFileStorage();

@@ -18,6 +18,12 @@ export interface FileStorage {
   downloadUrl(objectName: string): Promise<string>;
   /** Removes the stored object; rejects when there is no such object. */
   delete(objectName: string): Promise<void>;
+  /**
+   * Removes the stored object a download address of this storage points at;
+   * rejects when there is no such object, and refuses any other address
+   * without asking the storage.
+   */
+  deleteAt(downloadUrl: string): Promise<void>;
 }
 
 /** Makes the platform's file storage (the storage bucket of the app's default Firebase app on a phone). */

@@ -11,15 +11,20 @@ export interface NativeLibraryResult {
 export interface NativeImageLibrary {
   launchImageLibraryAsync(options: {
     mediaTypes: readonly 'images'[];
-    allowsMultipleSelection: false;
-    selectionLimit: 1;
-    quality: number;
+    allowsMultipleSelection: boolean;
+    selectionLimit?: number;
+    quality?: number;
   }): Promise<NativeLibraryResult>;
 }
 
+type Asset = NonNullable<NativeLibraryResult['assets']>[number];
+
+const fileOf = (asset: Asset): LocalFile => ({ uri: asset.uri, mimeType: asset.mimeType ?? null });
+
 /**
- * The phone's photo library: images only, one file, at full quality. The
- * library module is loaded when the picker first opens.
+ * The phone's photo library, images only: one file at full quality, or as many
+ * as the user selects, as the library gives them. The library module is loaded
+ * when the picker first opens.
  */
 export function createNativeImagePicker(library: () => NativeImageLibrary): ImagePicker {
   return {
@@ -31,7 +36,14 @@ export function createNativeImagePicker(library: () => NativeImageLibrary): Imag
         quality: 1,
       });
       const first = result.canceled ? undefined : result.assets?.[0];
-      return first === undefined ? null : { uri: first.uri, mimeType: first.mimeType ?? null };
+      return first === undefined ? null : fileOf(first);
+    },
+    async pickImages(): Promise<LocalFile[]> {
+      const result = await library().launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+      });
+      return result.canceled ? [] : (result.assets ?? []).map(fileOf);
     },
   };
 }

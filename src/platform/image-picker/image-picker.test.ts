@@ -101,3 +101,85 @@ describe('the test double', () => {
     expect(picker.picks).toBe(3);
   });
 });
+
+/** One adapter as a test drives it: the picker, and the user answering the chooser it opened. */
+interface PickerDriver {
+  readonly picker: ImagePicker;
+  /** The user chooses these files (uri and type) in this order; null closes the chooser. */
+  answer(files: { uri: string; type: string }[] | null): void;
+}
+
+function browserDriver(): PickerDriver {
+  const { input, page, fire } = fakePage();
+  let addresses: string[] = [];
+  const picker = createWebImagePicker(() => page, {
+    createObjectURL: () => addresses.shift() ?? 'blob:none',
+  });
+  return {
+    picker,
+    answer(files) {
+      expect(input).toMatchObject({ accept: 'image/*', multiple: true, clicked: true });
+      if (files === null) return void fire('cancel');
+      addresses = files.map((file) => file.uri);
+      input.files = files.map((file) => ({ type: file.type }));
+      fire('change');
+    },
+  };
+}
+
+function phoneDriver(): PickerDriver {
+  let result: NativeLibraryResult = { canceled: true, assets: null };
+  const library: NativeImageLibrary = {
+    launchImageLibraryAsync: jest.fn(async (options) => {
+      expect(options).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: true });
+      return result;
+    }),
+  };
+  return {
+    picker: createNativeImagePicker(() => library),
+    answer(files) {
+      result =
+        files === null
+          ? { canceled: true, assets: null }
+          : { canceled: false, assets: files.map(({ uri, type }) => ({ uri, mimeType: type })) };
+    },
+  };
+}
+
+function fakeDriver(): PickerDriver {
+  const picker = new FakeImagePicker();
+  return {
+    picker,
+    answer(files) {
+      if (files !== null) picker.willPickMany(...files.map(({ uri, type }) => ({ uri, mimeType: type })));
+    },
+  };
+}
+
+describe.each<[string, () => PickerDriver, 'before' | 'after']>([
+  ['the browser', browserDriver, 'after'],
+  ['the phone', phoneDriver, 'before'],
+  ['the fake', fakeDriver, 'before'],
+])('picking several images on %s', (_, makeDriver, answered) => {
+  async function pick(driver: PickerDriver, files: { uri: string; type: string }[] | null) {
+    if (answered === 'before') driver.answer(files);
+    const picked = driver.picker.pickImages();
+    if (answered === 'after') driver.answer(files);
+    return picked;
+  }
+
+  it('answers every chosen image in the chooser’s order', async () => {
+    const files = [
+      { uri: 'file:///photos/3.png', type: 'image/png' },
+      { uri: 'file:///photos/1.jpg', type: 'image/jpeg' },
+    ];
+    await expect(pick(makeDriver(), files)).resolves.toEqual([
+      { uri: 'file:///photos/3.png', mimeType: 'image/png' },
+      { uri: 'file:///photos/1.jpg', mimeType: 'image/jpeg' },
+    ]);
+  });
+
+  it('answers none when the chooser is closed', async () => {
+    await expect(pick(makeDriver(), null)).resolves.toEqual([]);
+  });
+});

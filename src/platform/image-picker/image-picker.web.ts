@@ -12,38 +12,39 @@ export interface ObjectUrls {
 }
 
 /**
- * A hidden file input that takes one image. The chosen file is read back
- * through an object address of the page (blob:), which uploads read from.
+ * A hidden file input that takes images, one or several. Each chosen file is
+ * read back through an object address of the page (blob:), which uploads read
+ * from.
  */
 export function createWebImagePicker(
   page: () => PickerDocument = () => document,
   urls: ObjectUrls = URL,
 ): ImagePicker {
-  return {
-    pickImage(): Promise<LocalFile | null> {
-      const doc = page();
-      const input = doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = false;
-      input.style.display = 'none';
-      doc.body.appendChild(input);
-      return new Promise<LocalFile | null>((resolve) => {
-        const finish = (file: LocalFile | null) => {
-          input.remove();
-          resolve(file);
-        };
-        input.addEventListener('change', () => {
-          const file = input.files?.[0];
-          finish(
-            file === undefined ? null : { uri: urls.createObjectURL(file), mimeType: file.type || null },
-          );
-        });
-        // Closing the chooser without a file.
-        input.addEventListener('cancel', () => finish(null));
-        input.click();
+  const choose = (multiple: boolean): Promise<LocalFile[]> => {
+    const doc = page();
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.style.display = 'none';
+    doc.body.appendChild(input);
+    return new Promise<LocalFile[]>((resolve) => {
+      const finish = (files: LocalFile[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => {
+        const files = Array.from(input.files ?? []);
+        finish(files.map((file) => ({ uri: urls.createObjectURL(file), mimeType: file.type || null })));
       });
-    },
+      // Closing the chooser without a file.
+      input.addEventListener('cancel', () => finish([]));
+      input.click();
+    });
+  };
+  return {
+    pickImage: async () => (await choose(false))[0] ?? null,
+    pickImages: () => choose(true),
   };
 }
 

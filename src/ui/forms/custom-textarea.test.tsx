@@ -66,4 +66,28 @@ describe('CustomTextarea', () => {
     expect(screen.getByTestId('about').props.editable).toBe(false);
     expect(screen.getByTestId('about-box')).toHaveStyle({ height: 90 });
   });
+
+  it('holds the text to its length limit, passing on only what it kept', () => {
+    const controller = new TextController('a'.repeat(48));
+    const onChanged = jest.fn();
+    render(
+      <CustomTextarea
+        hint=""
+        label=""
+        onChanged={onChanged}
+        controller={controller}
+        maxLength={50}
+        testID="title"
+      />,
+    );
+    const box = screen.getByTestId('title');
+
+    fireEvent.changeText(box, `${'a'.repeat(48)}${'b'.repeat(9)}`);
+    expect(controller.text).toBe(`${'a'.repeat(48)}bb`);
+    expect(onChanged).toHaveBeenLastCalledWith(`${'a'.repeat(48)}bb`);
+    expect(screen.getByTestId('title').props.value).toBe(`${'a'.repeat(48)}bb`);
+
+    fireEvent.changeText(box, `${'a'.repeat(48)}b`);
+    expect(controller.text).toBe(`${'a'.repeat(48)}b`);
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { colors } from '../theme/colors';
 import { FieldFrame } from './field-frame';
 import { enteredTextStyle, fieldColors, hintTextStyle, shareOf } from './field-look';
+import { limitedText } from './length-limit';
 import type { TextController } from './text-controller';
 
 export interface CustomTextareaProps {
@@ -21,6 +22,13 @@ export interface CustomTextareaProps {
   enabled?: boolean | null;
   /** The box's height; 15 % of the screen's height when none. */
   height?: number | null;
+  /**
+   * The most characters typing and pasting can bring the text to; deleting
+   * always works. None sets no limit.
+   */
+  maxLength?: number | null;
+  /** What a screen reader calls the field when it has no label above it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +43,8 @@ export function CustomTextarea({
   maxLines = null,
   enabled = null,
   height = null,
+  maxLength = null,
+  accessibilityLabel,
   testID,
 }: CustomTextareaProps) {
   const screen = useWindowDimensions();
@@ -46,7 +56,8 @@ export function CustomTextarea({
   // The text scrolls once it passes its lines, and never runs out of the box.
   const inputHeight = Math.min(boxHeight - 2, lines * lineHeight + 2 * TEXT_PADDING);
 
-  const change = (value: string) => {
+  const change = (typed: string) => {
+    const value = maxLength === null ? typed : limitedText(controller.getText(), typed, maxLength);
     controller.setText(value);
     onChanged(value);
   };
@@ -73,6 +84,7 @@ export function CustomTextarea({
           scrollEnabled
           editable={editable}
           textAlignVertical="top"
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
       </View>

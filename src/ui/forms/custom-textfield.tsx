@@ -26,6 +26,8 @@ export interface CustomTextfieldProps {
   /** Drops the gap under the field. */
   hideSplitHeight?: boolean;
   autofocus?: boolean;
+  /** What a screen reader calls the field when it has no label above it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function CustomTextfield({
   suffixIcon = null,
   hideSplitHeight = false,
   autofocus = false,
+  accessibilityLabel,
   testID,
 }: CustomTextfieldProps) {
   const [text, setText] = useState(initialValue ?? '');
@@ -86,6 +89,7 @@ export function CustomTextfield({
           autoFocus={autofocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         {suffixIcon !== null && <View style={styles.suffix}>{suffixIcon}</View>}

@@ -12,6 +12,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M20 12H4.5"/>\n  <path d="M10.5 5.5 4 12l6.5 6.5"/>\n</svg>',
   'images/balcony.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M8 12V5a1 1 0 0 1 1-1h6a1 1 0 0 1 1 1v7"/>\n  <path d="M12 4v8"/>\n  <path d="M3 12h18M3 20h18"/>\n  <path d="M4.5 12v8M8.25 12v8M12 12v8M15.75 12v8M19.5 12v8"/>\n</svg>',
+  'images/dragimage.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 72" width="96" height="72" fill="none">\n  <rect x="6" y="10" width="64" height="50" rx="8" fill="#EAF1FF" stroke="#3C85FF" stroke-width="2.5"/>\n  <circle cx="24" cy="27" r="6" fill="#BF64FF"/>\n  <path d="M10 54 28 38l10 9 12-14 16 21" stroke="#3C85FF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>\n  <circle cx="72" cy="50" r="18" fill="#3C85FF"/>\n  <path d="M72 60V41m-8 8 8-8 8 8" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>\n</svg>',
   'images/fridge.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <rect x="6" y="3" width="12" height="18" rx="2"/>\n  <path d="M6 10h12"/>\n  <path d="M9 6v1.5M9 13v3"/>\n</svg>',
   'images/garage.svg':
@@ -28,8 +30,14 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 10.5L12 4l8.5 6.5"/>\n  <path d="M5.5 9v10.5h13V9"/>\n  <path d="M10 19.5v-5h4v5"/>\n</svg>',
   'images/hot_tub.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3 12h18v2.5a4.5 4.5 0 0 1-4.5 4.5h-9A4.5 4.5 0 0 1 3 14.5z"/>\n  <path d="M6.5 19l-1 1.5M17.5 19l1 1.5"/>\n  <path d="M8 9.5c-1-1 1-2 0-3.5M12 9.5c-1-1 1-2 0-3.5M16 9.5c-1-1 1-2 0-3.5"/>\n</svg>',
+  'images/icon-delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#FB5007" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9"/>\n  <path d="m9 9 6 6M15 9l-6 6"/>\n</svg>',
+  'images/icon-trash.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M3.5 6.5h17"/>\n  <path d="M9 6.5V4.5h6v2"/>\n  <path d="M5.5 6.5 6.5 20h11l1-13.5"/>\n  <path d="M10 10.5v6M14 10.5v6"/>\n</svg>',
   'images/icon-unverified.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 2.5l2.2 1.6 2.7-.2.9 2.6 2.3 1.4-.6 2.7 1 2.5-2 1.8-.3 2.7-2.7.5-1.7 2.1-2.5-1-2.5 1-1.7-2.1-2.7-.5-.3-2.7-2-1.8 1-2.5-.6-2.7 2.3-1.4.9-2.6 2.7.2Z" fill="#FB5007"/>\n  <path d="M12 7.5v5.2" stroke="#FFFFFF" stroke-width="2"/>\n  <circle cx="12" cy="16.2" r="1.2" fill="#FFFFFF"/>\n</svg>',
+  'images/icon-update.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M20 11a8 8 0 0 0-14.3-4.9L4 8"/>\n  <path d="M4 3.5V8h4.5"/>\n  <path d="M4 13a8 8 0 0 0 14.3 4.9L20 16"/>\n  <path d="M20 20.5V16h-4.5"/>\n</svg>',
   'images/icon-verified.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 2.5l2.2 1.6 2.7-.2.9 2.6 2.3 1.4-.6 2.7 1 2.5-2 1.8-.3 2.7-2.7.5-1.7 2.1-2.5-1-2.5 1-1.7-2.1-2.7-.5-.3-2.7-2-1.8 1-2.5-.6-2.7 2.3-1.4.9-2.6 2.7.2Z" fill="#12C65F"/>\n  <path d="M8.2 12.2l2.6 2.6 5-5.2" stroke="#FFFFFF" stroke-width="2"/>\n</svg>',
   'images/kitchen.svg':
