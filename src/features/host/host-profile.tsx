@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticatedUser } from '../../domain/model/authenticated-user';
@@ -13,6 +13,7 @@ import { colors } from '../../ui/theme/colors';
 import { PartyAvatar } from '../trips/party-avatar';
 import { HostBottomNavigationBar } from './host-bottom-navigation-bar';
 import { ProfileDivider } from './profile-divider';
+import { useGiveWay } from './use-give-way';
 
 interface MenuRow {
   readonly title: string;
@@ -43,9 +44,7 @@ export function HostProfile() {
     argument instanceof AuthenticatedUser ? argument : services.get(UserRepository).getSavedUser(),
   );
 
-  useEffect(() => {
-    if (user === null) navigator.replace('login');
-  }, [user, navigator]);
+  useGiveWay(user === null, () => navigator.replace('login'));
 
   if (user === null) return null;
   return <HostMenu user={user} />;

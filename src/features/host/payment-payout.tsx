@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AuthenticatedUser } from '../../domain/model/authenticated-user';
@@ -20,6 +20,7 @@ import { useRuntime } from '../../ui/runtime-context';
 import { colors } from '../../ui/theme/colors';
 import { showErrorBar } from '../onboarding/account-feedback';
 import { canSaveEdit, chooseEditedMethod, editedPaymentMethod } from './payout-edit';
+import { useGiveWay } from './use-give-way';
 
 /**
  * The payout editor: the host picks a country, a method and its details and
@@ -31,9 +32,7 @@ export function PaymentPayout() {
   // Read once: the form fills its open fields from the profile the summary showed.
   const [profile] = useState(() => rootState.cache.userProfile);
 
-  useEffect(() => {
-    if (profile === null) navigator.replace('payoutSummary');
-  }, [profile, navigator]);
+  useGiveWay(profile === null, () => navigator.replace('payoutSummary'));
 
   if (profile === null) return null;
   return <PayoutEditor profile={profile} />;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shortMonthDay } from '../../domain/format/short-month-day';
@@ -20,6 +20,7 @@ import { telAddress } from '../trips/trip-contact';
 import { tripStatusLook } from '../trips/trip-status';
 import { stayDays } from './host-booking-card';
 import { reservationPriceLines } from './reservation-price-lines';
+import { useGiveWay } from './use-give-way';
 
 /**
  * The host's view of one booking on their place: the stay, the host's money
@@ -31,9 +32,7 @@ export function ReservationDetail() {
   const { navigator } = useRuntime();
   const booking = argument instanceof Booking ? argument : null;
 
-  useEffect(() => {
-    if (booking === null) navigator.replace('hostBooking');
-  }, [booking, navigator]);
+  useGiveWay(booking === null, () => navigator.replace('hostBooking'));
 
   if (booking === null) return null;
   return <ReservationContent booking={booking} />;
