@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  input: { fontFamily, fontSize: 15, color: colors.text, paddingVertical: 6, outlineWidth: 0 },
+  input: { fontFamily, fontSize: 15, color: colors.text, paddingVertical: 6, paddingHorizontal: 8 },
   counter: { alignSelf: 'flex-end', marginHorizontal: 20, marginTop: 8 },
 });

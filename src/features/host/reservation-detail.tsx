@@ -103,7 +103,7 @@ function ReservationContent({ booking }: { booking: Booking }) {
           />
           <View style={styles.place}>
             <Text style={getLightBlackstyle(13, 600)}>
-              {`${apartment.getSpace()} in ${apartment.city}, ${apartment.country}`}
+              {`${apartment.getSpace().trim()} in ${apartment.city}, ${apartment.country}`}
             </Text>
             <View style={styles.iconRow}>
               <MaterialIcons name="star" size={16} color="#FFB800" accessibilityElementsHidden />
@@ -112,9 +112,19 @@ function ReservationContent({ booking }: { booking: Booking }) {
               </Text>
             </View>
             <View style={styles.iconRow}>
-              <Image source={pngAssets['images/Bedroom.png']} style={styles.icon} accessible={false} />
+              <Image
+                source={pngAssets['images/Bedroom.png']}
+                style={styles.icon}
+                accessible={false}
+                accessibilityLabel=""
+              />
               <Text style={getsecondry(12, 500)}>{`${booking.numberOfRooms} room(s)`}</Text>
-              <Image source={pngAssets['images/Bathroom.png']} style={styles.icon} accessible={false} />
+              <Image
+                source={pngAssets['images/Bathroom.png']}
+                style={styles.icon}
+                accessible={false}
+                accessibilityLabel=""
+              />
               <Text style={getsecondry(12, 500)}>{`${apartment.numberOfBathrooms} baths`}</Text>
             </View>
           </View>
