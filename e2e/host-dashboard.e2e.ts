@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
 import { signInBeforeLoad } from './support/signed-in';
+import { swipe } from './support/touch';
 
 const journey = setUpJourney();
 const HOST = 'host@velmora.test';
@@ -27,6 +28,10 @@ it('shows the dashboard with its reservation tabs, and the host bar leads to the
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'host-dashboard');
   await expectAccessible(page, 'the host dashboard');
+
+  // A swipe of the page brings the next tab's page in.
+  await swipe(page, 'reservation-tabs', 0.85, 0.15);
+  await page.getByRole('tab', { name: 'UPCOMING', exact: true, selected: true }).waitFor();
 
   await page.getByRole('tab', { name: 'CANCELLED', exact: true }).click();
   await expect(selected(page, 'CANCELLED')).resolves.toBe('true');

@@ -19,10 +19,10 @@ it('opens routes by their address and shows the guest bottom bar', async () => {
   await expect(page.getByRole('heading', { name: 'Reservation Detail' }).isVisible()).resolves.toBe(true);
   await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
 
-  // Without the listing the host's property page has nothing to show: the host's listings open in its place.
+  // An address without the id its page needs opens explore in its place.
   await page.goto(`${journey.app.url}/hostPropertyDetails`);
-  await page.getByRole('heading', { name: 'All listings' }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/hostListing');
+  await page.getByRole('heading', { name: 'Popular Destinations' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/explore');
 
   await page.goto(`${journey.app.url}/wishlist`);
   await page.getByRole('heading', { name: 'Wishlist' }).waitFor();

@@ -37,6 +37,9 @@ export function ListingCard({ listing, onOpen, onUpdate, onEditCalendar }: Listi
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          // Decorative: the card's own button names the listing. An empty text says so on the web.
+          accessible={false}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

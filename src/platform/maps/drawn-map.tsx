@@ -156,7 +156,8 @@ function Pin({ marker, offset, size, zoom, onDragEnd }: PinProps) {
       <View
         {...finger.responder.panHandlers}
         accessibilityRole="button"
-        accessibilityLabel={marker.title}
+        // A pin without a title still needs a name to be a button.
+        accessibilityLabel={marker.title === '' ? 'Location pin' : marker.title}
         testID={`map-marker-${marker.id}`}
       >
         <Image source={MAP_PIN} style={styles.pin} />
@@ -189,7 +190,14 @@ export function DrawnMap({ camera, markers, onMapReady, onMarkerDragEnd, style, 
   };
 
   return (
-    <View style={[styles.map, style]} onLayout={measure} testID={testID} accessibilityLabel="Map">
+    <View
+      style={[styles.map, style]}
+      onLayout={measure}
+      testID={testID}
+      // A name is only allowed on an element with a role: the map is a region holding its pins.
+      role="region"
+      aria-label="Map"
+    >
       {size !== null && (
         <>
           <StreetPattern size={size} center={firstCamera.center} zoom={firstCamera.zoom} />
