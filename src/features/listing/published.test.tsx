@@ -41,10 +41,10 @@ describe('Published', () => {
     expect(pages()).toEqual([['hostListing', undefined]]);
   });
 
-  it('"Add New Listing" puts the welcome page in its place', async () => {
-    await openPublished();
+  it('"Add New Listing" puts the welcome page in its place, as publishing leaves it alone on the stack', async () => {
+    await world().open({ stack: ['published'], as: HOST });
     fireEvent.press(screen.getByText('Add New Listing'));
-    expect(pages().map(([page]) => page)).toEqual(['chooseImages', 'welcome']);
+    expect(pages().map(([page]) => page)).toEqual(['welcome']);
   });
 
   it('marks nobody a host when opened by its address', async () => {
