@@ -15,9 +15,13 @@ const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 it('opens routes by their address and shows the guest bottom bar', async () => {
   const page = await journey.newPhonePage();
 
-  await open(page, '/reservationDetail');
-  await expect(page.getByRole('heading', { name: 'Reservation Detail' }).isVisible()).resolves.toBe(true);
-  await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
+  await open(page, '/setting');
+  await expect(page.getByRole('heading', { name: 'Setting' }).isVisible()).resolves.toBe(true);
+
+  // A reservation's address without its booking opens the host's bookings in its place.
+  await page.goto(`${journey.app.url}/reservationDetail`);
+  await page.getByRole('heading', { name: 'Guest Reservations' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/hostBooking');
 
   // An address without the id its page needs opens explore in its place.
   await page.goto(`${journey.app.url}/hostPropertyDetails`);
