@@ -41,6 +41,19 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   PropertyReviewsDetails: 'property-reviews',
   Published: 'published',
   Congrates: 'congrates',
+  HostBooking: 'host-booking',
+  BookingFilter: 'booking-filter',
+  PayoutSummary: 'payout-summary',
+  HostBankPayoutMethod: 'host-bank-payout-method',
+  PayoutMethod2: 'payout-method2',
+  QuickSummary: 'quick-summary',
+};
+
+/** Built screens that open another page in their place when opened alone and signed out, by that page. */
+const givingWayTo: Partial<Record<ScreenName, string>> = {
+  ReservationDetail: 'hostBooking',
+  PaymentPayout: 'payoutSummary',
+  HostProfile: 'login',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */
@@ -103,6 +116,12 @@ describe('the app stack', () => {
       await nextTurn();
       expect(screen.getByTestId('explore')).toBeTruthy();
       expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      return;
+    }
+    const instead = givingWayTo[screenName];
+    if (instead !== undefined) {
+      await nextTurn();
+      expect(stackPages().map((page) => page.screen)).toEqual(['root', instead]);
       return;
     }
     if (wizardScreens.has(screenName) && screen.queryByTestId('placeholder-route-name') === null) {

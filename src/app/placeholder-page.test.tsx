@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testApartment, testBooking, testUser } from '../navigation/testing/fixtures';
+import { testApartment, testUser } from '../navigation/testing/fixtures';
 import { pushByName, renderAppStack } from './testing/render-app-stack';
 
 const apartment = testApartment('apartment-7');
-const booking = testBooking('booking-3');
 const host = testUser({ first_name: 'Jean', last_name: 'Mugisha' });
 
 /** The lines the placeholder shows about its argument. */
@@ -19,10 +18,6 @@ const shown = (): string[] =>
 const cases: [string, unknown, string[]][] = [
   ['published', apartment, ['New listing apartment-7']],
   ['published', undefined, ['No listing given']],
-  ['hostProfile', host, ['User: Jean Mugisha', 'Passed by the caller']],
-  ['hostProfile', undefined, ['User: Amani Uwase', 'The stored user']],
-  ['reservationDetail', booking, ['Booking booking-3']],
-  ['reservationDetail', undefined, ['No booking given']],
   ['uploadDocument', 'passport', ['Document kind: passport']],
   ['editPersonelInfo', host, ['Reads no route argument']],
   ['sendingEmail', 'host', ['Reads no route argument']],
@@ -36,20 +31,14 @@ describe('the pages not built yet', () => {
     expect(shown()).toEqual(lines);
   });
 
-  it.each([
-    ['reservationDetail', 42, ['No booking given']],
-    ['published', 'apartment-7', ['No listing given']],
-  ])('"%s" reads %p, a value of another kind, as no argument', async (route, argument, lines) => {
-    await renderAppStack({ stack: ['explore'] });
-    act(() => void pushByName(route, argument));
-    expect(shown()).toEqual(lines);
-  });
-
-  it('"hostProfile" with neither an argument nor a stored user has nobody to show', async () => {
-    const { runtime } = await renderAppStack({ stack: ['explore'] });
-    act(() => void runtime.navigator.push('hostProfile'));
-    expect(shown()).toEqual(['No user to show']);
-  });
+  it.each([['published', 'apartment-7', ['No listing given']]])(
+    '"%s" reads %p, a value of another kind, as no argument',
+    async (route, argument, lines) => {
+      await renderAppStack({ stack: ['explore'] });
+      act(() => void pushByName(route, argument));
+      expect(shown()).toEqual(lines);
+    },
+  );
 
   it('shows the route name a page was opened with and the bottom bar on the pages that carry one', async () => {
     const { runtime } = await renderAppStack({ stack: ['explore'] });
