@@ -6,6 +6,8 @@ import { stackScreens, type StackEntry } from '../../app/testing/render-app-stac
 import { HOST, setUpScreenWorld } from '../../app/testing/screen-world';
 import { waitUntil } from '../../app/testing/wait-until';
 import { AuthenticatedUser } from '../../domain/model/authenticated-user';
+import { installAndroidBackKey } from '../../navigation/testing/android-back-key';
+import { goBackBy, WAYS_BACK } from '../../navigation/testing/ways-back';
 
 const world = setUpScreenWorld();
 const PROFILE = '/api/v1/auth/user/profile';
@@ -89,11 +91,13 @@ describe('PayoutSummary', () => {
     expect(stackScreens(runtime)).toEqual(['hostProfile']);
   });
 
-  it('opened alone, its back arrow opens the guest profile in its place', async () => {
+  it.each(WAYS_BACK)('opened alone, %s opens the guest profile in its place', async (way) => {
+    const backKey = installAndroidBackKey();
     await open(['payoutSummary']);
     await refreshed();
-    fireEvent.press(screen.getByLabelText('Back'));
+    goBackBy(way, backKey);
     await waitUntil(() => stackScreens(runtime).join() === 'guestProfile', 'the guest profile');
+    expect(backKey.exitApp).not.toHaveBeenCalled();
   });
 
   it('Edit opens the editor above it', async () => {
@@ -259,10 +263,12 @@ describe('PaymentPayout', () => {
   });
 
   it('a saved method opens the summary alone, refreshed, once for two taps', async () => {
+    world().server.faults.add({ method: 'POST', path: PAYOUT, delayMs: 100, once: true });
     await openEditor();
     wallet();
     const button = screen.getByText('Save');
     fireEvent.press(button);
+    await screen.findByText('Saving...');
     fireEvent.press(button);
     await waitUntil(() => stackScreens(runtime).join() === 'payoutSummary', 'the summary alone');
     await waitUntil(() => screen.queryByText('+233241234567') !== null, 'the new wallet');

@@ -6,6 +6,7 @@ import { UserRepository } from '../../repositories/user-repository';
 import { PageSpinner } from '../../ui/feedback/page-spinner';
 import { CustomButton } from '../../ui/forms/custom-button';
 import { useObservable } from '../../ui/hooks/use-observable';
+import { usePageBackAnswer } from '../../ui/layout/custom-layout';
 import { HeaderButton } from '../../ui/page/header-button';
 import { PageBody } from '../../ui/page/page-body';
 import { PageHeader } from '../../ui/page/page-header';
@@ -97,6 +98,7 @@ export function PayoutSummary() {
     if (navigator.canGoBack()) navigator.back();
     else navigator.replace('guestProfile');
   };
+  usePageBackAnswer(back);
 
   const profile = cache.userProfile;
   let body;
