@@ -5,19 +5,19 @@ import { saveCheckedScreenshot } from './support/checked-screenshot';
 
 const journey = setUpJourney();
 
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(`${journey.app.url}${path}`);
-  await page.getByTestId('placeholder-page').last().waitFor();
-}
-
 const bottomBar = (page: Page) => page.getByTestId('bottom-nav').last();
 
 it('opens routes by their address and shows the guest bottom bar', async () => {
   const page = await journey.newPhonePage();
 
-  await open(page, '/reservationDetail');
-  await expect(page.getByRole('heading', { name: 'Reservation Detail' }).isVisible()).resolves.toBe(true);
-  await expect(page.getByText('No booking given').isVisible()).resolves.toBe(true);
+  await page.goto(`${journey.app.url}/termsAndConditions`);
+  await page.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/termsAndConditions');
+
+  // A reservation's address without its booking opens the host's bookings in its place.
+  await page.goto(`${journey.app.url}/reservationDetail`);
+  await page.getByRole('heading', { name: 'Guest Reservations' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/hostBooking');
 
   // An address without the id its page needs opens explore in its place.
   await page.goto(`${journey.app.url}/hostPropertyDetails`);

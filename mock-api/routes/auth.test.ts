@@ -261,16 +261,33 @@ describe('account routes', () => {
       });
     });
 
-    it('refuses a payout method with a gap', async () => {
+    it.each([
+      ['no account number', { account_number: 'NONE' }, 'account_number'],
+      ['no bank', { bank_name: '' }, 'bank_name'],
+      [
+        'no wallet number',
+        { selected_method: 'Mobile Wallet', network_provider: 'MTN', momo_name: 'L' },
+        'momo_number',
+      ],
+    ])('refuses a payout method with a gap: %s', async (_, change, missing) => {
+      const reply = await send('POST', '/auth/user/update-payment', { ...bank, ...change }, guest.token);
+      expect(reply).toEqual({
+        status: 400,
+        json: { message: `${AuthErrors.incompletePayoutMethod}${missing}` },
+      });
+    });
+
+    it('keeps a bank transfer without an account name', async () => {
       const reply = await send(
         'POST',
         '/auth/user/update-payment',
-        { ...bank, account_number: 'NONE' },
+        { ...bank, account_name: 'NONE' },
         guest.token,
       );
-      expect(reply).toEqual({
-        status: 400,
-        json: { message: `${AuthErrors.incompletePayoutMethod}account_number` },
+      expect(reply.status).toBe(200);
+      expect(server.store.userById(guest.uuid)).toMatchObject({
+        account_name: null,
+        bank_name: 'Mock Savings Bank',
       });
     });
 

@@ -257,8 +257,9 @@ function updateProfileImage(req: ApiRequest): Reply {
   return profileUpdated(req, user, 'Profile image updated successfully.');
 }
 
+// The account name is optional: the payout editor never asks for it.
 const PAYOUT_DETAILS = {
-  'Bank Transfer': ['bank_name', 'account_number', 'account_name'],
+  'Bank Transfer': ['bank_name', 'account_number'],
   'Mobile Wallet': ['network_provider', 'momo_number', 'momo_name'],
 } as const;
 

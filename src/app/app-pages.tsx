@@ -4,7 +4,6 @@ import type { DirectPageName } from '../domain/routes/direct-pages';
 import type { ScreenName } from '../domain/routes/route-table';
 import { Splash } from '../features/onboarding/splash';
 import { lazyPage } from './lazy-page';
-import { placeholderPage } from './placeholder-page';
 
 const loadExplore = () => import('../features/discovery/explore');
 
@@ -14,9 +13,8 @@ export function prefetchCommonRoad(): void {
 }
 
 /**
- * The screen of each route. A screen not built yet has its placeholder here;
- * building the screen replaces that placeholder in this table with a lazy
- * entry, `Name: lazyPage(() => import('../features/<area>/<page-file>'), 'Name')`,
+ * The screen of each route, each a lazy entry,
+ * `Name: lazyPage(() => import('../features/<area>/<page-file>'), 'Name')`,
  * so that its code is fetched when it is first shown. Only the first screen,
  * the splash, is imported directly.
  */
@@ -26,11 +24,11 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   EnterAddress: lazyPage(() => import('../features/listing/enter-address'), 'EnterAddress'),
   LoginSecurity: lazyPage(() => import('../features/profile/login-security'), 'LoginSecurity'),
   OverviewScreen: lazyPage(() => import('../features/host/overview-screen'), 'OverviewScreen'),
-  HostProfile: placeholderPage('HostProfile'),
+  HostProfile: lazyPage(() => import('../features/host/host-profile'), 'HostProfile'),
   HostListing: lazyPage(() => import('../features/host/host-listing'), 'HostListing'),
-  ReservationDetail: placeholderPage('ReservationDetail'),
-  BookingFilter: placeholderPage('BookingFilter'),
-  HostBooking: placeholderPage('HostBooking'),
+  ReservationDetail: lazyPage(() => import('../features/host/reservation-detail'), 'ReservationDetail'),
+  BookingFilter: lazyPage(() => import('../features/host/booking-filter'), 'BookingFilter'),
+  HostBooking: lazyPage(() => import('../features/host/host-booking'), 'HostBooking'),
   Trips: lazyPage(() => import('../features/trips/trips'), 'Trips'),
   TripDetail: lazyPage(() => import('../features/trips/trip-detail'), 'TripDetail'),
   GoogleLogin: lazyPage(() => import('../features/onboarding/google-login'), 'GoogleLogin'),
@@ -39,7 +37,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
   EditInfo: lazyPage(() => import('../features/profile/edit-info'), 'EditInfo'),
   EditPersonelInfo: lazyPage(() => import('../features/profile/edit-personel-info'), 'EditPersonelInfo'),
   GuestProfile: lazyPage(() => import('../features/profile/guest-profile'), 'GuestProfile'),
-  PaymentPayout: placeholderPage('PaymentPayout'),
+  PaymentPayout: lazyPage(() => import('../features/host/payment-payout'), 'PaymentPayout'),
   Setting: lazyPage(() => import('../features/profile/setting'), 'Setting'),
   UpdatePassword: lazyPage(() => import('../features/profile/update-password'), 'UpdatePassword'),
   UploadDocument: lazyPage(() => import('../features/profile/upload-document'), 'UploadDocument'),
@@ -71,14 +69,17 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
     () => import('../features/listing/choose-payment-method'),
     'ChoosePaymentMethod',
   ),
-  HostBankPayoutMethod: placeholderPage('HostBankPayoutMethod'),
-  PayoutMethod2: placeholderPage('PayoutMethod2'),
+  HostBankPayoutMethod: lazyPage(
+    () => import('../features/host/host-bank-payout-method'),
+    'HostBankPayoutMethod',
+  ),
+  PayoutMethod2: lazyPage(() => import('../features/host/payout-method2'), 'PayoutMethod2'),
   ChoosePlaceName: lazyPage(() => import('../features/listing/choose-place-name'), 'ChoosePlaceName'),
   SettingPrice: lazyPage(() => import('../features/listing/setting-price'), 'SettingPrice'),
   Publish: lazyPage(() => import('../features/listing/publish'), 'Publish'),
   Published: lazyPage(() => import('../features/listing/published'), 'Published'),
   ChooseRules: lazyPage(() => import('../features/listing/choose-rules'), 'ChooseRules'),
-  QuickSummary: placeholderPage('QuickSummary'),
+  QuickSummary: lazyPage(() => import('../features/host/quick-summary'), 'QuickSummary'),
   PasswordResetSuccess: lazyPage(
     () => import('../features/onboarding/password-reset-success'),
     'PasswordResetSuccess',
@@ -116,7 +117,7 @@ const pageComponents: Readonly<Record<ScreenName, ComponentType>> = Object.freez
     'HostPropertyDetails',
   ),
   BookingCalendar: lazyPage(() => import('../features/booking/booking-calendar'), 'BookingCalendar'),
-  PayoutSummary: placeholderPage('PayoutSummary'),
+  PayoutSummary: lazyPage(() => import('../features/host/payout-summary'), 'PayoutSummary'),
   PrivacyPolicy: lazyPage(() => import('../features/onboarding/privacy-policy'), 'PrivacyPolicy'),
   TermsAndConditions: lazyPage(
     () => import('../features/onboarding/terms-and-conditions'),

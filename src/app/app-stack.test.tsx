@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeTable, type ScreenName } from '../domain/routes/route-table';
 import { appPages } from './app-stack';
-import { titleOf } from './placeholder-page';
 import { nextTurn, pushByName, renderAppStack, stackPages } from './testing/render-app-stack';
 
 // The code pages opened without what they need put another page in their place (their own tests show it).
@@ -10,7 +9,7 @@ const namedRoutes = routeTable.filter(
   (spec) => spec.name !== '/' && spec.name !== '/verifyPin' && spec.name !== '/verifyEmailPin',
 );
 
-/** The screens built so far, by the test id of their page; every other route shows its placeholder. */
+/** The screens that show themselves when opened alone and signed out, by the test id of their page. */
 const builtScreens: Partial<Record<ScreenName, string>> = {
   WhoComing: 'who-coming',
   OnboardScreen: 'onboard-screen',
@@ -49,6 +48,12 @@ const builtScreens: Partial<Record<ScreenName, string>> = {
   HostListing: 'host-listing',
   HostDashboard: 'host-dashboard',
   OverviewScreen: 'overview-screen',
+  HostBooking: 'host-booking',
+  BookingFilter: 'booking-filter',
+  PayoutSummary: 'payout-summary',
+  HostBankPayoutMethod: 'host-bank-payout-method',
+  PayoutMethod2: 'payout-method2',
+  QuickSummary: 'quick-summary',
 };
 
 /** Built screens that cannot show without their argument or stay: they open the home in their place. */
@@ -102,7 +107,16 @@ const givingWayToSignIn: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'EditPersonelInfo',
   'ViewProfile',
   'UploadDocument',
+  'HostProfile',
 ]);
+
+/** The page a screen opened alone and signed out puts in its place, if it does. */
+function givingWayTo(screenName: ScreenName): string | undefined {
+  if (givingWayWithoutArgument.has(screenName)) return 'explore';
+  if (givingWayToHostListing.has(screenName)) return 'hostListing';
+  if (givingWayToSignIn.has(screenName)) return 'login';
+  return { ReservationDetail: 'hostBooking', PaymentPayout: 'payoutSummary' }[screenName as string];
+}
 
 describe('the app stack', () => {
   it('starts on the first page "/" and stays there', async () => {
@@ -127,30 +141,14 @@ describe('the app stack', () => {
       argument: undefined,
     });
     const built = builtScreens[screenName];
-    if (givingWayWithoutArgument.has(screenName)) {
+    const instead = givingWayTo(screenName);
+    if (instead !== undefined) {
       await nextTurn();
-      expect(screen.getByTestId('explore')).toBeTruthy();
-      expect(stackPages().map((page) => page.screen)).toEqual(['root', 'explore']);
+      expect(stackPages().map((page) => page.routeName)).toEqual(['/', instead]);
       return;
     }
-    if (givingWayToHostListing.has(screenName)) {
-      await nextTurn();
-      expect(screen.getByTestId('host-listing')).toBeTruthy();
-      expect(stackPages().map((page) => page.routeName)).toEqual(['/', 'hostListing']);
-      return;
-    }
-    if (givingWayToSignIn.has(screenName)) {
-      await nextTurn();
-      expect(screen.getByTestId('login')).toBeTruthy();
-      expect(stackPages().map((page) => page.routeName)).toEqual(['/', 'login']);
-      return;
-    }
-    if (built === undefined) {
-      expect(screen.getByRole('header', { name: titleOf(screenName) })).toBeTruthy();
-      expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent(`Route ${name}`);
-    } else {
-      expect(screen.getByTestId(built)).toBeTruthy();
-    }
+    expect(built).toBeDefined();
+    expect(screen.getByTestId(built ?? '')).toBeTruthy();
     expect(runtime.navigator.history.current).toBe(name);
   });
 

@@ -2,6 +2,8 @@
 
 /** The XML text of each SVG picture of the app, by its asset path. */
 export const svgAssets: Readonly<Record<string, string>> = {
+  'images/Profile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="12" cy="12" r="9.25"/>\n  <circle cx="12" cy="10" r="3.25"/>\n  <path d="M6.35 18.6a6.4 6.4 0 0 1 11.3 0"/>\n</svg>',
   'images/Search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">\n  <circle cx="11" cy="11" r="6.5"/>\n  <path d="M15.8 15.8L20 20"/>\n</svg>',
   'images/air_conditioner.svg':
