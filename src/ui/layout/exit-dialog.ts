@@ -1,41 +1,4 @@
-import type { DialogHandle, DialogStack } from '../../navigation/dialog-stack';
+import { SharedDialog } from './shared-dialog';
 
 /** "Do you want to exit?": asked by the page frame's back key on the first page after "explore". */
-export class ExitDialog {
-  private handle: DialogHandle | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly dialogs: DialogStack) {}
-
-  show(): void {
-    if (this.handle !== null) return;
-    this.handle = this.dialogs.opened(() => {
-      this.handle = null;
-      this.publish();
-    });
-    this.publish();
-  }
-
-  /** Bound, so views can hand it to `useSyncExternalStore` as it is. */
-  readonly isShowing = (): boolean => this.handle !== null;
-
-  /** Closed without the back step: a tap outside the dialog. */
-  readonly dismiss = (): void => {
-    const open = this.handle;
-    if (open === null) return;
-    this.handle = null;
-    open.closed();
-    this.publish();
-  };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private publish(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+export class ExitDialog extends SharedDialog {}
