@@ -38,6 +38,20 @@ describe('installSharedScripts', () => {
     expect(done).toBe(true);
   });
 
+  it('puts the shared chunk first for a loader the runtime defines only later', async () => {
+    const loader = recordingLoader();
+    const scope: { __loadBundleAsync?: (address: string) => Promise<void>; __velmoraSharedChunk: string } = {
+      __velmoraSharedChunk: SHARED,
+    };
+    installSharedScripts(scope);
+    scope.__loadBundleAsync = loader.load;
+
+    void scope.__loadBundleAsync(PAGE);
+    expect(loader.fetched).toEqual([SHARED]);
+    await loader.arrive(SHARED);
+    expect(loader.fetched).toEqual([SHARED, PAGE]);
+  });
+
   it.each([
     ['a build without a shared chunk', undefined, PAGE],
     ['the shared chunk itself', SHARED, SHARED],
