@@ -90,3 +90,18 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+// Digests: the phone hashes natively; under jest Node's hashing stands in, so a digest a test
+// checks (or the mock API verifies) is the real one.
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const native = jest.requireActual<{ default: Record<string, unknown> }>(
+    'expo-crypto/build/ExpoCrypto',
+  ).default;
+  native.digestStringAsync = async (
+    algorithm: string,
+    data: string,
+    options: { encoding: 'hex' | 'base64' },
+  ) => createHash(algorithm.replace('-', '').toLowerCase()).update(data, 'utf8').digest(options.encoding);
+  return { __esModule: true, default: native };
+});

@@ -175,7 +175,7 @@ describe('the provider sign-ins', () => {
     if (credential.provider !== 'apple') throw new Error('not an Apple credential');
     expect(credential.rawNonce).toHaveLength(32);
     expect([...credential.rawNonce].every((character) => NONCE_ALPHABET.includes(character))).toBe(true);
-    expect(federated.appleNonces).toEqual([crypto.sha256ofString(credential.rawNonce)]);
+    expect(federated.appleNonces).toEqual([await crypto.sha256ofString(credential.rawNonce)]);
     expect(credential.identityToken).toBe('apple-identity-token');
   });
 

@@ -147,7 +147,7 @@ export class SocialSignIn {
     try {
       const crypto = await this.crypto();
       const rawNonce = crypto.generateNonce();
-      const credential = await federated.requestAppleCredential(crypto.sha256ofString(rawNonce));
+      const credential = await federated.requestAppleCredential(await crypto.sha256ofString(rawNonce));
       if (credential.identityToken === null) throw new Error('Apple gave no identity token.');
       await federated.signInToFirebase({
         provider: 'apple',

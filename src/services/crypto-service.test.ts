@@ -33,7 +33,7 @@ describe('CryptoService', () => {
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
     ['é', '4a99557e4033c3539de2eb65472017cad5f9557f7a0625a09f1c3f6e2ba69c4c'],
-  ])('gives the SHA-256 digest of the UTF-8 bytes of %j', (text, digest) => {
-    expect(new CryptoService().sha256ofString(text)).toBe(digest);
+  ])('gives the SHA-256 digest of the UTF-8 bytes of %j', async (text, digest) => {
+    await expect(new CryptoService().sha256ofString(text)).resolves.toBe(digest);
   });
 });

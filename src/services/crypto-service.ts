@@ -1,6 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomBytes } from 'expo-crypto';
 
 /**
  * The nonce alphabet of Sign in with Apple: 64 characters, so that one random
@@ -26,8 +24,12 @@ export class CryptoService {
     return nonce;
   }
 
-  /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
-  sha256ofString(text: string): string {
-    return bytesToHex(sha256(utf8ToBytes(text)));
+  /**
+   * The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hexadecimal
+   * digits: the phone's own hashing, or the browser's (which needs an https
+   * page or localhost, as signing in with Apple on the web does anyway).
+   */
+  sha256ofString(text: string): Promise<string> {
+    return digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX });
   }
 }

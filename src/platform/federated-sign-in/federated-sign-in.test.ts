@@ -239,8 +239,9 @@ describe('the browser’s federated sign-in over the mock API', () => {
     const rawNonce = crypto.generateNonce();
     dom.account = { email: 'new.person@velmora.test', given_name: 'New', family_name: 'Person' };
 
-    const credential = await signIn.requestAppleCredential(crypto.sha256ofString(rawNonce));
-    expect(queryValuesOf(dom.shownUrls[0]).nonce).toBe(crypto.sha256ofString(rawNonce));
+    const digest = await crypto.sha256ofString(rawNonce);
+    const credential = await signIn.requestAppleCredential(digest);
+    expect(queryValuesOf(dom.shownUrls[0]).nonce).toBe(digest);
     expect(credential).toMatchObject({ givenName: 'New', familyName: 'Person' });
 
     await signIn.signInToFirebase({ provider: 'apple', identityToken: credential.identityToken!, rawNonce });

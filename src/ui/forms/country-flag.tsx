@@ -1,22 +1,29 @@
-import * as flags from 'country-flag-icons/string/3x2';
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { flagAssets } from '../images/flag-assets';
 import { fontFamily } from '../theme/fonts';
 
-const flagPictures: Readonly<Record<string, string | undefined>> = flags;
-
 /**
- * The flag of a country in the phone field, drawn from bundled SVG pictures so
- * it looks the same on every platform (emoji flags do not). A country without a
- * picture gets a small tile with its two-letter code.
+ * The flag of a country in the phone field, drawn from the flag package's SVG
+ * files so it looks the same on every platform (emoji flags do not). The files
+ * ship beside the script, so a phone does not read every flag at start. A
+ * country without a picture gets a small tile with its two-letter code. The
+ * flag is decorative: the row or field around it names the country.
  */
 export function CountryFlag({ code }: { code: string }) {
-  const picture = flagPictures[code.toUpperCase()];
+  const picture = flagAssets[code.toUpperCase()];
   return (
-    <View style={styles.tile} testID={`flag-${code}`}>
+    <View style={styles.tile} testID={`flag-${code}`} aria-hidden>
       {picture ? (
-        <SvgXml xml={picture} width="100%" height="100%" />
+        <Image
+          source={picture}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          // An empty text marks the picture as decorative on the web.
+          accessibilityLabel=""
+        />
       ) : (
         <Text style={styles.code}>{code}</Text>
       )}

@@ -1,13 +1,18 @@
+// The core build, given the minimal metadata: the package's index also brings a
+// wrapper of every function for that metadata and the legacy API, all in a
+// phone's bundle, which keeps every module it is given.
 import {
   AsYouType,
+  type CountryCode,
   parsePhoneNumberFromString,
   getCountryCallingCode,
   getExampleNumber,
-  isSupportedCountry,
+  isSupportedCountry as isSupportedCountryOf,
   isValidPhoneNumber,
   validatePhoneNumberLength,
-} from 'libphonenumber-js';
+} from 'libphonenumber-js/core';
 import examples from 'libphonenumber-js/mobile/examples';
+import metadata from 'libphonenumber-js/min/metadata';
 
 import { Country } from '../../domain/model/country';
 
@@ -20,6 +25,11 @@ export interface PhoneCountry {
   readonly dialCode: string;
 }
 
+/** Whether the number library has the rules of the country with this two-letter code. */
+function isSupportedCountry(code: string): code is CountryCode {
+  return isSupportedCountryOf(code as CountryCode, metadata);
+}
+
 /** The most digits of an international number, calling code included. */
 const MAX_E164_DIGITS = 15;
 
@@ -29,7 +39,7 @@ const MAX_E164_DIGITS = 15;
  * and numbers stored from it keep the area code after "+1".
  */
 function dialCodeOf(code: string, tableDialCode: string): string {
-  if (isSupportedCountry(code)) return `+${getCountryCallingCode(code)}`;
+  if (isSupportedCountry(code)) return `+${getCountryCallingCode(code, metadata)}`;
   return tableDialCode.replace(/\s+/g, '');
 }
 
@@ -65,7 +75,7 @@ export function internationalNumber(dialCode: string, digits: string): string {
 /** Whether the number library knows the international number as a real number. */
 export function isValidInternationalNumber(number: string): boolean {
   try {
-    return isValidPhoneNumber(number);
+    return isValidPhoneNumber(number, metadata);
   } catch {
     return false;
   }
@@ -75,7 +85,7 @@ export function isValidInternationalNumber(number: string): boolean {
 export function isTooLong(number: string): boolean {
   if (digitsOf(number).length > MAX_E164_DIGITS) return true;
   try {
-    return validatePhoneNumberLength(number) === 'TOO_LONG';
+    return validatePhoneNumberLength(number, metadata) === 'TOO_LONG';
   } catch {
     return false;
   }
@@ -83,7 +93,7 @@ export function isTooLong(number: string): boolean {
 
 /** The country an international number dials, as far as its first digits tell. */
 export function countryOfNumber(number: string): PhoneCountry | undefined {
-  const typing = new AsYouType();
+  const typing = new AsYouType(undefined, metadata);
   typing.input(number);
   const code = typing.getCountry();
   return code === undefined ? undefined : phoneCountryOf(code);
@@ -92,7 +102,7 @@ export function countryOfNumber(number: string): PhoneCountry | undefined {
 /** A sample mobile number of the country, without its calling code, as the hint of the empty field. */
 export function sampleNumber(country: PhoneCountry): string | undefined {
   if (!isSupportedCountry(country.code)) return undefined;
-  const sample = getExampleNumber(country.code, examples);
+  const sample = getExampleNumber(country.code, examples, metadata);
   if (sample === undefined) return undefined;
   const international = sample.formatInternational();
   const prefix = `+${sample.countryCallingCode}`;
@@ -106,13 +116,13 @@ export function sampleNumber(country: PhoneCountry): string | undefined {
  */
 export function formattedNumber(code: string | null, text: string): string {
   if (text === '') return '';
-  if (code === null) return new AsYouType().input(text);
+  if (code === null) return new AsYouType(undefined, metadata).input(text);
   if (!isSupportedCountry(code)) return text;
-  return new AsYouType(code).input(text);
+  return new AsYouType(code, metadata).input(text);
 }
 
 /** A real number in its normalised international form ("+250788123456"); null when it is none. */
 export function normalisedNumber(number: string): string | null {
   if (!isValidInternationalNumber(number)) return null;
-  return parsePhoneNumberFromString(number)?.number ?? null;
+  return parsePhoneNumberFromString(number, metadata)?.number ?? null;
 }
