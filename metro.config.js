@@ -3,6 +3,12 @@
 // when it is first required rather than all of them at start.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release bundles leave out the exports nothing imports. Expo reads these switches
+// from the environment when it bundles, after loading this file; development
+// bundles are never optimised.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { withDeferredSharedChunk } = require('./scripts/metro/deferred-shared-chunk');
 
 const config = getDefaultConfig(__dirname);
