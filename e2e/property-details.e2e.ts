@@ -95,7 +95,7 @@ it('pages through the gallery with a finger and goes back to the stay', async ()
   expect(pathOf(page)).toBe('/details');
 });
 
-it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once fitted', async () => {
+it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once shrunk', async () => {
   const page = await journey.newPhonePage();
   const counter = await openGallery(page);
 
@@ -114,12 +114,13 @@ it('zooms a photo with two fingers, pans it with one while zoomed, and pages aga
   expect(panned.x).toBeLessThan(zoomed.x - 40);
   await expect(counter.textContent()).resolves.toBe('1/4');
 
-  // Pinched below its fitted size, it springs back to it, and a swipe pages again.
+  // Pinched below its fitted size, it stays as small as its limit lets it, centred, and a swipe pages again.
   await pinch(page, 'gallery-body', 240, 20);
   await page.waitForTimeout(600);
-  const fitted = await placeOf(page, 'gallery-photo-0');
-  expect(fitted.zoom).toBeCloseTo(1, 3);
-  expect(fitted.x).toBeCloseTo(0, 1);
+  const shrunk = await placeOf(page, 'gallery-photo-0');
+  expect(shrunk.zoom).toBeCloseTo(0.5, 3);
+  expect(shrunk.x).toBeCloseTo(0, 1);
+  await saveCheckedScreenshot(page, 'gallery-shrunk');
   await swipe(page, 'gallery-body', 0.85, 0.1);
   await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
 });

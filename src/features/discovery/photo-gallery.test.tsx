@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { nextTurn, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
-import { zoomLimits } from './zoom-limits';
+import { panLimit, zoomLimits } from './zoom-limits';
 
 const PHOTOS = [1, 2, 3, 4].map((n) => `https://photos.test/${n}.jpg`);
 
@@ -46,5 +46,28 @@ describe('the gallery’s zoom limits', () => {
     ['a photo not loaded yet', null, 4.1],
   ])('grows %s to 4.1 times the size that covers the screen', (_, photo, max) => {
     expect(zoomLimits(0, photo, phone).maxScale).toBeCloseTo(max, 6);
+  });
+});
+
+describe('how far a zoomed photo may move', () => {
+  const phone = { width: 400, height: 800 };
+
+  it.each<[string, number, { width: number; height: number } | null, number, number]>([
+    ['a fitted photo stays put', 1, { width: 400, height: 800 }, 0, 0],
+    ['a photo shrunk below its fitted size stays put', 0.5, { width: 400, height: 800 }, 0, 0],
+    ['a photo of the screen’s shape, zoomed twice', 2, { width: 800, height: 1600 }, 200, 400],
+    [
+      'a landscape photo shorter than the screen moves sideways only',
+      2,
+      { width: 1600, height: 1200 },
+      200,
+      0,
+    ],
+    ['a landscape photo zoomed far moves both ways', 4, { width: 1600, height: 1200 }, 600, 200],
+    ['a photo not loaded yet counts as one of the screen’s shape', 3, null, 400, 800],
+  ])('%s', (_, scale, photo, width, height) => {
+    const limit = panLimit(scale, photo, phone);
+    expect(limit.width).toBeCloseTo(width, 6);
+    expect(limit.height).toBeCloseTo(height, 6);
   });
 });
