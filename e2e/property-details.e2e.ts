@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpJourney } from './support/journey';
 import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
-import { pinch, swipe } from './support/touch';
+import { doubleTap, pinch, swipe } from './support/touch';
 
 const journey = setUpJourney();
 const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
@@ -95,7 +95,7 @@ it('pages through the gallery with a finger and goes back to the stay', async ()
   expect(pathOf(page)).toBe('/details');
 });
 
-it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once shrunk', async () => {
+it('zooms a photo with two fingers or a double tap, pans it with one while zoomed, and pages again once shrunk', async () => {
   const page = await journey.newPhonePage();
   const counter = await openGallery(page);
 
@@ -123,6 +123,18 @@ it('zooms a photo with two fingers, pans it with one while zoomed, and pages aga
   await saveCheckedScreenshot(page, 'gallery-shrunk');
   await swipe(page, 'gallery-body', 0.85, 0.1);
   await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
+
+  // A double tap zooms the next photo in at once, so that a swipe pans it; another fits it again.
+  await page.waitForTimeout(400);
+  await doubleTap(page, 'gallery-body');
+  await page.waitForTimeout(600);
+  await expect(placeOf(page, 'gallery-photo-1')).resolves.toMatchObject({ zoom: 3 });
+  await swipe(page, 'gallery-body', 0.6, 0.4, 1);
+  await page.waitForTimeout(600);
+  await expect(counter.textContent()).resolves.toBe('2/4');
+  await doubleTap(page, 'gallery-body');
+  await page.waitForTimeout(600);
+  await expect(placeOf(page, 'gallery-photo-1')).resolves.toEqual({ zoom: 1, x: 0 });
 });
 
 it('signed out, "Check Availability" leads to sign-in', async () => {

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { nextTurn, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
 import { panLimit, zoomLimits } from './zoom-limits';
@@ -11,7 +13,6 @@ async function openGallery(images: unknown = PHOTOS) {
 
 const counter = () => screen.getByTestId('gallery-counter');
 
-// Swiping between the photos is followed in the browser journey, where the pager runs for real.
 describe('PhotoGallery', () => {
   it('reads 1/1 for a single photo, and its back button closes it', async () => {
     const { runtime } = await openGallery([PHOTOS[0]]);
@@ -24,6 +25,46 @@ describe('PhotoGallery', () => {
     const { runtime } = await renderAppStack({ stack: [{ page: 'PhotoGallery', argument: [] }] });
     await nextTurn();
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(['explore']);
+  });
+});
+
+// Zooming, and a zoomed photo's pan, are followed in the browser journey, where the gestures run for real.
+describe('paging the gallery', () => {
+  /** Opens the gallery and gives it the size of a phone's page, which it waits for before drawing its photos. */
+  async function openLaidOut() {
+    await openGallery();
+    fireEvent(screen.getByTestId('gallery-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+  }
+
+  /** A finger's swipe, and the pager's move after it, run to its end on fake timers. */
+  function swipe(translationX: number) {
+    jest.useFakeTimers();
+    try {
+      act(() =>
+        fireGestureHandler(getByGestureTestId('gallery-pager-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 4 },
+          { state: State.ACTIVE, translationX, velocityX: translationX * 4 },
+          { state: State.END, translationX, velocityX: translationX * 4 },
+        ]),
+      );
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each<[string, number[], string]>([
+    ['a swipe to the left shows the next photo', [-200], '2/4'],
+    ['a swipe to the right goes back to the one before', [-200, 200], '1/4'],
+    ['a swipe back from the first photo stays on it', [200], '1/4'],
+    ['swipes on past the last photo stop on it', [-200, -200, -200, -200, -200], '4/4'],
+  ])('%s', async (_, swipes, shown) => {
+    await openLaidOut();
+    for (const translationX of swipes) swipe(translationX);
+    expect(counter()).toHaveTextContent(shown);
   });
 });
 
