@@ -28,6 +28,11 @@ interface Zoom {
 
 const FITTED: Zoom = { scale: 1, x: 0, y: 0 };
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** What a zoom is kept within: the photo's limits, and its size and the screen's for how far it may move. */
 interface Frame {
   readonly limits: ZoomLimits;
@@ -64,13 +69,11 @@ class PhotoZoom {
     this.lastPinch = 1;
   }
 
-  pinch(gestureScale: number, frame: Frame): void {
+  /** Zooms by the pinch's change since its last event, about the point between the fingers. */
+  pinch(gestureScale: number, focal: Point, frame: Frame): void {
     const change = gestureScale / this.lastPinch;
     this.lastPinch = gestureScale;
-    const { scale, x, y } = this.now;
-    const next = clampScale(scale * change, frame.limits);
-    // Zoomed about the page's centre: what is there stays there.
-    this.show(placed(next, (x * next) / scale, (y * next) / scale, frame));
+    this.show(this.zoomedAbout(clampScale(this.now.scale * change, frame.limits), focal, frame));
   }
 
   startPan(): void {
@@ -84,9 +87,11 @@ class PhotoZoom {
     this.show(placed(scale, x + dx, y + dy, frame));
   }
 
-  /** A zoomed-in photo is fitted again, any other zoomed in at the middle. */
-  toggle(frame: Frame): void {
-    const target = this.zoomedIn ? FITTED : placed(clampScale(DOUBLE_TAP_SCALE, frame.limits), 0, 0, frame);
+  /** A zoomed-in photo is fitted again, any other zoomed in where it was tapped. */
+  toggle(tapped: Point, frame: Frame): void {
+    const target = this.zoomedIn
+      ? FITTED
+      : this.zoomedAbout(clampScale(DOUBLE_TAP_SCALE, frame.limits), tapped, frame);
     this.now = target;
     const move = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
@@ -102,6 +107,16 @@ class PhotoZoom {
     ]).start();
   }
 
+  /**
+   * The zoom at `scale` that keeps the part of the photo at `point` (in the
+   * page, from its top left) where it is, moved back inside its limits.
+   */
+  private zoomedAbout(scale: number, point: Point, frame: Frame): Zoom {
+    const ratio = scale / this.now.scale;
+    const [fx, fy] = [point.x - frame.screen.width / 2, point.y - frame.screen.height / 2];
+    return placed(scale, fx - (fx - this.now.x) * ratio, fy - (fy - this.now.y) * ratio, frame);
+  }
+
   private show(zoom: Zoom): void {
     this.now = zoom;
     this.scale.setValue(zoom.scale);
@@ -112,9 +127,10 @@ class PhotoZoom {
 
 /**
  * One photo of the gallery: fitted inside the page at first, pinched between
- * its zoom limits and left at the zoom the fingers lift at, smaller than
- * fitted too. Zoomed in, one finger or two move it, never so far that an edge
- * comes inside the page; a double tap zooms a photo in, or fits it again.
+ * its zoom limits about the point between the fingers, and left at the zoom
+ * the fingers lift at, smaller than fitted too. Zoomed in, one finger or two
+ * move it, never so far that an edge comes inside the page; a double tap
+ * zooms it in where it was tapped, or fits it again.
  */
 export function ZoomablePhoto({ url, index, count, size, onZoomedChange }: ZoomablePhotoProps) {
   const [photo, setPhoto] = useState<Size | null>(null);
@@ -130,7 +146,7 @@ export function ZoomablePhoto({ url, index, count, size, onZoomedChange }: Zooma
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onStart(() => zoom.startPinch())
-    .onUpdate((event) => zoom.pinch(event.scale, frame))
+    .onUpdate((event) => zoom.pinch(event.scale, { x: event.focalX, y: event.focalY }, frame))
     .onEnd(settled);
 
   const pan = Gesture.Pan()
@@ -145,9 +161,9 @@ export function ZoomablePhoto({ url, index, count, size, onZoomedChange }: Zooma
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd((_event, success) => {
+    .onEnd((event, success) => {
       if (!success) return;
-      zoom.toggle(frame);
+      zoom.toggle(event, frame);
       settled();
     });
 
