@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setUpJourney } from './support/journey';
 import { saveCheckedScreenshot } from './support/checked-screenshot';
 import { launchApp, signInBeforeLoad } from './support/signed-in';
-import { pinch, swipe } from './support/touch';
+import { doubleTap, pinch, swipe } from './support/touch';
 
 const journey = setUpJourney();
 const LOFT = 'f85d06cb-b238-58e5-ab1a-cf07630b9ef2';
@@ -95,7 +95,7 @@ it('pages through the gallery with a finger and goes back to the stay', async ()
   expect(pathOf(page)).toBe('/details');
 });
 
-it('zooms a photo with two fingers, pans it with one while zoomed, and pages again once fitted', async () => {
+it('zooms a photo with two fingers or a double tap, pans it with one while zoomed, and pages again once shrunk', async () => {
   const page = await journey.newPhonePage();
   const counter = await openGallery(page);
 
@@ -114,14 +114,27 @@ it('zooms a photo with two fingers, pans it with one while zoomed, and pages aga
   expect(panned.x).toBeLessThan(zoomed.x - 40);
   await expect(counter.textContent()).resolves.toBe('1/4');
 
-  // Pinched below its fitted size, it springs back to it, and a swipe pages again.
+  // Pinched below its fitted size, it stays as small as its limit lets it, centred, and a swipe pages again.
   await pinch(page, 'gallery-body', 240, 20);
   await page.waitForTimeout(600);
-  const fitted = await placeOf(page, 'gallery-photo-0');
-  expect(fitted.zoom).toBeCloseTo(1, 3);
-  expect(fitted.x).toBeCloseTo(0, 1);
+  const shrunk = await placeOf(page, 'gallery-photo-0');
+  expect(shrunk.zoom).toBeCloseTo(0.5, 3);
+  expect(shrunk.x).toBeCloseTo(0, 1);
+  await saveCheckedScreenshot(page, 'gallery-shrunk');
   await swipe(page, 'gallery-body', 0.85, 0.1);
   await page.getByTestId('gallery-counter').getByText('2/4', { exact: true }).waitFor();
+
+  // A double tap zooms the next photo in at once, so that a swipe pans it; another fits it again.
+  await page.waitForTimeout(400);
+  await doubleTap(page, 'gallery-body');
+  await page.waitForTimeout(600);
+  await expect(placeOf(page, 'gallery-photo-1')).resolves.toMatchObject({ zoom: 3 });
+  await swipe(page, 'gallery-body', 0.6, 0.4, 1);
+  await page.waitForTimeout(600);
+  await expect(counter.textContent()).resolves.toBe('2/4');
+  await doubleTap(page, 'gallery-body');
+  await page.waitForTimeout(600);
+  await expect(placeOf(page, 'gallery-photo-1')).resolves.toEqual({ zoom: 1, x: 0 });
 });
 
 it('signed out, "Check Availability" leads to sign-in', async () => {

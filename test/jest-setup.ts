@@ -1,6 +1,5 @@
 // Native modules have no implementation under jest; their mocks live here.
 import 'react-native-gesture-handler/jestSetup';
-import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -46,10 +45,6 @@ jest.mock('@react-native-firebase/storage', () => mockNativeLibrary());
 jest.mock('@react-native-google-signin/google-signin', () => mockNativeLibrary());
 jest.mock('react-native-fbsdk-next', () => mockNativeLibrary());
 jest.mock('@notifee/react-native', () => mockNativeLibrary());
-
-// Animations: worklets run on the JS thread under jest, reanimated advances them with jest's timers.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-setUpTests();
 
 // Lists: flash-list measures its views, which have no size under jest. Its own jestSetup does
 // what follows and also swaps FlashList for an export that 2.0.2 no longer has, so it is not loaded:

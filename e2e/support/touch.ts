@@ -61,3 +61,13 @@ export async function pinch(page: Page, testId: string, fromGap: number, toGap: 
     20,
   );
 }
+
+/** Two quick taps of one finger on the middle of the element. */
+export async function doubleTap(page: Page, testId: string): Promise<void> {
+  const box = await boxOf(page, testId);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  for (let tap = 0; tap < 2; tap += 1) {
+    await touch(page, () => [point], 1);
+    await page.waitForTimeout(80);
+  }
+}

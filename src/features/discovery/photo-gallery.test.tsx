@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { nextTurn, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
-import { zoomLimits } from './zoom-limits';
+import { panLimit, zoomLimits } from './zoom-limits';
 
 const PHOTOS = [1, 2, 3, 4].map((n) => `https://photos.test/${n}.jpg`);
 
@@ -11,7 +13,6 @@ async function openGallery(images: unknown = PHOTOS) {
 
 const counter = () => screen.getByTestId('gallery-counter');
 
-// Swiping between the photos is followed in the browser journey, where the pager runs for real.
 describe('PhotoGallery', () => {
   it('reads 1/1 for a single photo, and its back button closes it', async () => {
     const { runtime } = await openGallery([PHOTOS[0]]);
@@ -24,6 +25,46 @@ describe('PhotoGallery', () => {
     const { runtime } = await renderAppStack({ stack: [{ page: 'PhotoGallery', argument: [] }] });
     await nextTurn();
     expect(stackPages(runtime).map((page) => page.routeName)).toEqual(['explore']);
+  });
+});
+
+// Zooming, and a zoomed photo's pan, are followed in the browser journey, where the gestures run for real.
+describe('paging the gallery', () => {
+  /** Opens the gallery and gives it the size of a phone's page, which it waits for before drawing its photos. */
+  async function openLaidOut() {
+    await openGallery();
+    fireEvent(screen.getByTestId('gallery-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+  }
+
+  /** A finger's swipe, and the pager's move after it, run to its end on fake timers. */
+  function swipe(translationX: number) {
+    jest.useFakeTimers();
+    try {
+      act(() =>
+        fireGestureHandler(getByGestureTestId('gallery-pager-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 4 },
+          { state: State.ACTIVE, translationX, velocityX: translationX * 4 },
+          { state: State.END, translationX, velocityX: translationX * 4 },
+        ]),
+      );
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each<[string, number[], string]>([
+    ['a swipe to the left shows the next photo', [-200], '2/4'],
+    ['a swipe to the right goes back to the one before', [-200, 200], '1/4'],
+    ['a swipe back from the first photo stays on it', [200], '1/4'],
+    ['swipes on past the last photo stop on it', [-200, -200, -200, -200, -200], '4/4'],
+  ])('%s', async (_, swipes, shown) => {
+    await openLaidOut();
+    for (const translationX of swipes) swipe(translationX);
+    expect(counter()).toHaveTextContent(shown);
   });
 });
 
@@ -46,5 +87,28 @@ describe('the gallery’s zoom limits', () => {
     ['a photo not loaded yet', null, 4.1],
   ])('grows %s to 4.1 times the size that covers the screen', (_, photo, max) => {
     expect(zoomLimits(0, photo, phone).maxScale).toBeCloseTo(max, 6);
+  });
+});
+
+describe('how far a zoomed photo may move', () => {
+  const phone = { width: 400, height: 800 };
+
+  it.each<[string, number, { width: number; height: number } | null, number, number]>([
+    ['a fitted photo stays put', 1, { width: 400, height: 800 }, 0, 0],
+    ['a photo shrunk below its fitted size stays put', 0.5, { width: 400, height: 800 }, 0, 0],
+    ['a photo of the screen’s shape, zoomed twice', 2, { width: 800, height: 1600 }, 200, 400],
+    [
+      'a landscape photo shorter than the screen moves sideways only',
+      2,
+      { width: 1600, height: 1200 },
+      200,
+      0,
+    ],
+    ['a landscape photo zoomed far moves both ways', 4, { width: 1600, height: 1200 }, 600, 200],
+    ['a photo not loaded yet counts as one of the screen’s shape', 3, null, 400, 800],
+  ])('%s', (_, scale, photo, width, height) => {
+    const limit = panLimit(scale, photo, phone);
+    expect(limit.width).toBeCloseTo(width, 6);
+    expect(limit.height).toBeCloseTo(height, 6);
   });
 });

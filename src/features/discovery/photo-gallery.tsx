@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteArgument } from '../../navigation/page-route';
+import { SwipePager } from '../../ui/carousel/swipe-pager';
 import { pngAssets } from '../../ui/images/png-assets';
 import { useRuntime } from '../../ui/runtime-context';
 import { colors } from '../../ui/theme/colors';
@@ -78,21 +78,18 @@ function Gallery({ images }: { images: readonly string[] }) {
       </View>
       <View style={styles.body} onLayout={measure} testID="gallery-body">
         {size !== null && (
-          <Carousel
-            data={[...images]}
-            style={{ width: size.width, height: size.height }}
+          <SwipePager
+            itemCount={images.length}
+            width={size.width}
+            height={size.height}
             loop={false}
-            overscrollEnabled
             onSnapToItem={setCurrentIndex}
             scrollEnabled={!zoomed}
-            // A sideways drag pages; a pinch stays with the photo under it.
-            onConfigurePanGesture={(gesture) => {
-              gesture.activeOffsetX([-10, 10]);
-              gesture.maxPointers(1);
-            }}
-            renderItem={({ item, index }) => (
+            // One finger pages; a pinch stays with the photo under it.
+            maxPointers={1}
+            renderItem={(index) => (
               <ZoomablePhoto
-                url={item}
+                url={images[index]}
                 index={index}
                 count={images.length}
                 size={size}

@@ -46,12 +46,14 @@ describe('CustomCarouselSlider', () => {
     ['forward goes to the next', -200, 1],
   ])('a swipe %s', (_, translationX, expected) => {
     renderSlider();
-    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 5 },
-      { state: State.ACTIVE, translationX, velocityX: translationX * 5 },
-      { state: State.END, translationX, velocityX: translationX * 5 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('carousel-pages-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 5 },
+        { state: State.ACTIVE, translationX, velocityX: translationX * 5 },
+        { state: State.END, translationX, velocityX: translationX * 5 },
+      ]),
+    );
     act(() => jest.advanceTimersByTime(2000));
     expect(currentDot()).toBe(expected);
     expect(screen.getByText(cities[expected])).toBeTruthy();

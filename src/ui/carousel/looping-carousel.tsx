@@ -1,8 +1,9 @@
 import { forwardRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-export type { CarouselRef };
+import { SwipePager, type SwipePagerRef } from './swipe-pager';
+
+/** Moves the carousel to an item, as its dots ask. */
+export type CarouselRef = SwipePagerRef;
 
 export interface LoopingCarouselProps {
   itemCount: number;
@@ -20,39 +21,25 @@ export interface LoopingCarouselProps {
 /**
  * The carousel under both of the app's strips: endless in both directions,
  * snapping to items, the centre item drawn larger than its neighbours, never
- * sliding by itself. Each page is the carousel's full width, shifted so that
- * the next item's centre is `viewportFraction` of the width away, and draws its
- * item centred at that share of the width.
+ * sliding by itself. The centre item takes `viewportFraction` of the width and
+ * the next item's centre is that far away, so the neighbours peek beside it.
  */
 export const LoopingCarousel = forwardRef<CarouselRef, LoopingCarouselProps>(function LoopingCarousel(
   { itemCount, itemBuilder, width, height, viewportFraction, neighbourScale, onPageChanged, testID },
   ref,
 ) {
-  const itemWidth = width * viewportFraction;
   return (
-    <Carousel
+    <SwipePager
       ref={ref}
-      data={Array.from({ length: itemCount }, (_, index) => index)}
-      style={{ width, height }}
+      itemCount={itemCount}
+      renderItem={itemBuilder}
+      width={width}
+      height={height}
+      itemWidth={width * viewportFraction}
       loop
-      snapMode="page"
-      layout={{ type: 'parallax', offset: width - itemWidth, scale: 1, adjacentScale: neighbourScale }}
+      neighbourScale={neighbourScale}
       onSnapToItem={onPageChanged}
-      // A page inside a vertical scroll keeps its vertical scrolling on the web.
-      onConfigurePanGesture={(gesture) => {
-        gesture.activeOffsetX([-10, 10]);
-        gesture.failOffsetY([-10, 10]);
-      }}
-      renderItem={({ index }) => (
-        <View style={styles.page}>
-          <View style={{ width: itemWidth, height }}>{itemBuilder(index)}</View>
-        </View>
-      )}
       testID={testID}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
 });

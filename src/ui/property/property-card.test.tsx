@@ -98,12 +98,14 @@ describe('PropertyCard', () => {
         false,
         false,
       ]);
-      fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: 80, velocityX: 900 },
-        { state: State.ACTIVE, translationX: 160, velocityX: 900 },
-        { state: State.END, translationX: 160, velocityX: 900 },
-      ]);
+      act(() =>
+        fireGestureHandler(getByGestureTestId('swipe-pager-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: 80, velocityX: 900 },
+          { state: State.ACTIVE, translationX: 160, velocityX: 900 },
+          { state: State.END, translationX: 160, velocityX: 900 },
+        ]),
+      );
       act(() => jest.advanceTimersByTime(2000));
       expect(dot(2).props.accessibilityState.selected).toBe(true);
     } finally {
