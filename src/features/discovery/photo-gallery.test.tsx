@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { nextTurn, renderAppStack, stackPages } from '../../app/testing/render-app-stack';
 import { panLimit, zoomLimits } from './zoom-limits';
+import { fireSwipe } from '../../ui/carousel/testing/fire-swipe';
 
 const PHOTOS = [1, 2, 3, 4].map((n) => `https://photos.test/${n}.jpg`);
 
@@ -42,14 +41,7 @@ describe('paging the gallery', () => {
   function swipe(translationX: number) {
     jest.useFakeTimers();
     try {
-      act(() =>
-        fireGestureHandler(getByGestureTestId('gallery-pager-pan'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 4 },
-          { state: State.ACTIVE, translationX, velocityX: translationX * 4 },
-          { state: State.END, translationX, velocityX: translationX * 4 },
-        ]),
-      );
+      fireSwipe('gallery-pager-pan', translationX, translationX * 4);
       act(() => jest.advanceTimersByTime(1000));
     } finally {
       jest.useRealTimers();

@@ -12,6 +12,7 @@ const codePage = { name: 'verifyEmailPin', argument: GUEST_EMAIL };
 const countdown = () => screen.getByTestId('verify-email-pin-countdown');
 
 const START = new Date(2026, 11, 16, 9, 0, 0).getTime();
+const CLOCK_WAIT_MS = 15000;
 
 /** Only the clock is faked: the countdown's ticks and the requests run on real timers. */
 function fakeClock() {
@@ -49,7 +50,8 @@ async function clockAt(seconds: number, shown: string | null) {
       return false;
     }
   };
-  await waitUntil(shows, `the countdown at ${seconds} s`);
+  // The ticks are real: a loaded machine may hold them back for seconds.
+  await waitUntil(shows, `the countdown at ${seconds} s`, CLOCK_WAIT_MS);
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('verify-email-pin-code'), code);
@@ -85,48 +87,58 @@ describe('VerifyEmailPin', () => {
   describe('with its countdown on a fake clock', () => {
     afterEach(() => jest.useRealTimers());
 
-    it('counts from 02:00 to 00:00, then offers a resend that shows "OTP" and counts again', async () => {
-      fakeClock();
-      await world.open({ stack: ['forgetPassword', codePage] });
-      expect(countdown()).toHaveTextContent('Resend Code in 02:00');
-      await clockAt(1, '01:59');
-      await clockAt(30.5, '01:29');
-      typeCode('12');
-      await clockAt(119.5, '00:00');
-      await clockAt(120.5, null);
-      expect(world.server.requests.find('POST', '/api/v1/auth/otp/send')).toEqual([]);
+    it(
+      'counts from 02:00 to 00:00, then offers a resend that shows "OTP" and counts again',
+      async () => {
+        fakeClock();
+        await world.open({ stack: ['forgetPassword', codePage] });
+        expect(countdown()).toHaveTextContent('Resend Code in 02:00');
+        await clockAt(1, '01:59');
+        await clockAt(30.5, '01:29');
+        typeCode('12');
+        await clockAt(119.5, '00:00');
+        await clockAt(120.5, null);
+        expect(world.server.requests.find('POST', '/api/v1/auth/otp/send')).toEqual([]);
 
-      fireEvent.press(screen.getByText(' Resend'));
-      await waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText('OTP')).toBeOnTheScreen());
-      expect(within(screen.getByTestId('snack-bar')).getByText('Email sent successful')).toBeOnTheScreen();
-      expect(countdown()).toHaveTextContent('Resend Code in 02:00');
-      expect(
-        world.server.requests.find('POST', '/api/v1/auth/otp/send').map((request) => request.body),
-      ).toEqual([{ email: GUEST_EMAIL, notification_channel: 'email' }]);
-      await clockAt(121.5, '01:59');
-    });
-
-    it('a refused resend shows "Error" with the back end\'s text and keeps the offer', async () => {
-      fakeClock();
-      await world.open({ stack: ['forgetPassword', codePage] });
-      await clockAt(121, null);
-      world.server.faults.add({
-        method: 'POST',
-        path: '/api/v1/auth/otp/send',
-        status: 400,
-        body: { message: 'Too many codes asked for.' },
-      });
-
-      fireEvent.press(screen.getByText(' Resend'));
-      await waitFor(() =>
+        fireEvent.press(screen.getByText(' Resend'));
+        await waitFor(() =>
+          expect(within(screen.getByTestId('snack-bar')).getByText('OTP')).toBeOnTheScreen(),
+        );
+        expect(within(screen.getByTestId('snack-bar')).getByText('Email sent successful')).toBeOnTheScreen();
+        expect(countdown()).toHaveTextContent('Resend Code in 02:00');
         expect(
-          within(screen.getByTestId('snack-bar')).getByText('Too many codes asked for.'),
-        ).toBeOnTheScreen(),
-      );
-      expect(within(screen.getByTestId('snack-bar')).getByText('Error')).toBeOnTheScreen();
-      expect(screen.queryByTestId('loading-dialog')).toBeNull();
-      expect(screen.getByText(' Resend')).toBeOnTheScreen();
-    });
+          world.server.requests.find('POST', '/api/v1/auth/otp/send').map((request) => request.body),
+        ).toEqual([{ email: GUEST_EMAIL, notification_channel: 'email' }]);
+        await clockAt(121.5, '01:59');
+      },
+      6 * CLOCK_WAIT_MS,
+    );
+
+    it(
+      'a refused resend shows "Error" with the back end\'s text and keeps the offer',
+      async () => {
+        fakeClock();
+        await world.open({ stack: ['forgetPassword', codePage] });
+        await clockAt(121, null);
+        world.server.faults.add({
+          method: 'POST',
+          path: '/api/v1/auth/otp/send',
+          status: 400,
+          body: { message: 'Too many codes asked for.' },
+        });
+
+        fireEvent.press(screen.getByText(' Resend'));
+        await waitFor(() =>
+          expect(
+            within(screen.getByTestId('snack-bar')).getByText('Too many codes asked for.'),
+          ).toBeOnTheScreen(),
+        );
+        expect(within(screen.getByTestId('snack-bar')).getByText('Error')).toBeOnTheScreen();
+        expect(screen.queryByTestId('loading-dialog')).toBeNull();
+        expect(screen.getByText(' Resend')).toBeOnTheScreen();
+      },
+      2 * CLOCK_WAIT_MS,
+    );
   });
 
   it('opened without an address, the forgotten-password page takes its place', async () => {

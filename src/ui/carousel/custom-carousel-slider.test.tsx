@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { CustomCarouselSlider } from './custom-carousel-slider';
+import { fireSwipe } from './testing/fire-swipe';
 
 const cities = ['Kigali', 'Nairobi', 'Accra'];
 
@@ -46,14 +45,7 @@ describe('CustomCarouselSlider', () => {
     ['forward goes to the next', -200, 1],
   ])('a swipe %s', (_, translationX, expected) => {
     renderSlider();
-    act(() =>
-      fireGestureHandler(getByGestureTestId('carousel-pages-pan'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: translationX / 2, velocityX: translationX * 5 },
-        { state: State.ACTIVE, translationX, velocityX: translationX * 5 },
-        { state: State.END, translationX, velocityX: translationX * 5 },
-      ]),
-    );
+    fireSwipe('carousel-pages-pan', translationX, translationX * 5);
     act(() => jest.advanceTimersByTime(2000));
     expect(currentDot()).toBe(expected);
     expect(screen.getByText(cities[expected])).toBeTruthy();

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setUpMockApiRuntime } from '../../app/testing/mock-api-runtime';
 import { createTestRuntime, renderWithRuntime } from '../../app/testing/render-app-stack';
@@ -11,6 +9,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { FakeSecureStore } from '../../platform/secure-store/fake';
 import { LocalDataStoreImpl, LocalDataStoreService } from '../../services/local-data-store';
 import { PropertyCard } from './property-card';
+import { fireSwipe } from '../carousel/testing/fire-swipe';
 
 const mockApi = setUpMockApiRuntime();
 const WISHLIST = '/api/v1/apartment/wishlist';
@@ -98,14 +97,7 @@ describe('PropertyCard', () => {
         false,
         false,
       ]);
-      act(() =>
-        fireGestureHandler(getByGestureTestId('swipe-pager-pan'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: 80, velocityX: 900 },
-          { state: State.ACTIVE, translationX: 160, velocityX: 900 },
-          { state: State.END, translationX: 160, velocityX: 900 },
-        ]),
-      );
+      fireSwipe('swipe-pager-pan', 160, 900);
       act(() => jest.advanceTimersByTime(2000));
       expect(dot(2).props.accessibilityState.selected).toBe(true);
     } finally {
