@@ -11,6 +11,9 @@ module.exports = {
       testEnvironment: '<rootDir>/test/jest-environment.js',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
+      // Screen tests run the whole stack against the mock API in the same process: on a machine
+      // busy with every worker, one may wait far longer than jest's 5 s for its replies.
+      testTimeout: 30000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/.*|country-flag-icons/3x2/.*))',
       ],
