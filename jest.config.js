@@ -4,6 +4,9 @@ process.env.TZ = 'Africa/Cairo';
 
 /** Three projects: the app under jest-expo, and the mock API and the build scripts under plain Node. */
 module.exports = {
+  // Screen tests run the whole stack against the mock API in the same process: on a machine
+  // busy with every worker, one may wait far longer than jest's 5 s for its replies.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -11,9 +14,6 @@ module.exports = {
       testEnvironment: '<rootDir>/test/jest-environment.js',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
-      // Screen tests run the whole stack against the mock API in the same process: on a machine
-      // busy with every worker, one may wait far longer than jest's 5 s for its replies.
-      testTimeout: 30000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/.*|country-flag-icons/3x2/.*))',
       ],
