@@ -3,18 +3,13 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { setUpJourney } from './support/journey';
 import { saveScreenshot } from './support/screenshots';
-import { signInBeforeLoad } from './support/signed-in';
+import { openSignedIn } from './support/signed-in';
 import { swipe } from './support/touch';
 
 const journey = setUpJourney();
 const HOST = 'host@velmora.test';
 
-async function open(path: string): Promise<Page> {
-  const page = await journey.newPhonePage();
-  await signInBeforeLoad(page, journey.app, HOST);
-  await page.goto(`${journey.app.url}${path}`);
-  return page;
-}
+const open = (path: string): Promise<Page> => openSignedIn(journey, HOST, path);
 
 const selected = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).last().getAttribute('aria-selected');

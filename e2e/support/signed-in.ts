@@ -52,3 +52,15 @@ export async function launchApp(page: Page, app: ServedApp): Promise<void> {
   await page.goto(app.url);
   await page.waitForURL((url) => url.pathname !== '/', { timeout: 30000 });
 }
+
+/** A new phone page of the journey, signed in as the seed user of the e-mail, opened at the path. */
+export async function openSignedIn(
+  journey: { app: ServedApp; newPhonePage(): Promise<Page> },
+  email: string,
+  path: string,
+): Promise<Page> {
+  const page = await journey.newPhonePage();
+  await signInBeforeLoad(page, journey.app, email);
+  await page.goto(`${journey.app.url}${path}`);
+  return page;
+}
